@@ -1,0 +1,34 @@
+// Build-time settings, read from VANTIRO_* variables (defaults in the committed .env).
+const env = import.meta.env as unknown as Record<string, string | undefined>
+
+function read(name: string, fallback: string): string {
+  const value = env[name]
+  return value === undefined || value === '' ? fallback : value
+}
+
+function serviceOrigin(host: string): string {
+  const override = read('VANTIRO_SERVICE_ORIGIN', '')
+  if (override === 'self') return typeof location === 'undefined' ? `https://${host}` : location.origin
+  return override === '' ? `https://${host}` : override.replace(/\/+$/, '')
+}
+
+const serviceHost = read('VANTIRO_SERVICE_HOST', 'service.vantiro.app')
+
+export const settings = {
+  /** Host name of the programme's service. */
+  serviceHost,
+  /** Scheme, host and port that requests go to: https on serviceHost unless overridden for local runs. */
+  serviceOrigin: serviceOrigin(serviceHost),
+  /** Shared with the service; appended to every signature text. Never log it. */
+  signSuffix: read('VANTIRO_SIGN_SUFFIX', ''),
+  appId: read('VANTIRO_APP_ID', '__UNI__3918264'),
+  appName: read('VANTIRO_APP_NAME', 'Vantiro'),
+  /** Version that the browser stand-in of the phone bridge reports as installed. */
+  appVersion: read('VANTIRO_APP_VERSION', '1.1.3'),
+  /** Network time-out of requests, sockets, uploads and downloads. */
+  networkTimeout: 60000,
+  /** True in builds made for the end-to-end tests: the native test hook exists only there. */
+  testBuild: import.meta.env.MODE === 'e2e',
+}
+
+export type Settings = typeof settings
