@@ -141,6 +141,11 @@ export function memberBack(): Promise<boolean> {
   return enqueue(async () => back(1, 'backbutton'))
 }
 
+/** The page frame announces itself (or leaves, with undefined) so window functions can reach it. */
+export function attachFrame(page: PageInstance, frame: PageFrameHandle | undefined): void {
+  page.frame = frame
+}
+
 export function getCurrentPages(): PageInstance[] {
   return [...pageStack]
 }
