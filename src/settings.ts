@@ -27,6 +27,8 @@ export const settings = {
   appVersion: read('VANTIRO_APP_VERSION', '1.1.3'),
   /** Network time-out of requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
+  /** Partner app key of the shopping app's commerce kit; part of its return address. */
+  partnerAppKey: read('VANTIRO_PARTNER_APP_KEY', '61532970'),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
 }
