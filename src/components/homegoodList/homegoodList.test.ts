@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { navigateTo } from '@/platform'
+import homegoodList from './homegoodList.vue'
+import type { GoodsRecord } from '../common/goods'
+
+vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+
+const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({
+  itemid: '601',
+  shoptype: 'B',
+  itemtype: '',
+  itemtitle: '短标题',
+  itempic: 'https://img.example/1.jpg',
+  itemprice: '39.90',
+  itemendprice: '29.90',
+  couponmoney: '10',
+  tkmoney: '1.25',
+  itemsale: '1200',
+  shopname: '旗舰店',
+  ...over,
+})
+
+function mountList(props: Record<string, unknown>) {
+  return mount(homegoodList, { props })
+}
+
+const choice = { liList: 'choiceList', ulClassname: 'home_goodList' }
+const grid = { liList: 'otherList', ulClassname: 'other_goodList' }
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('title cut', () => {
+  it.each([
+    ['choice', choice, 26],
+    ['intelligence', { liList: 'intelligenceList', ulClassname: 'home_goodList' }, 26],
+    ['grid', grid, 20],
+  ])('%s layout cuts after %#', (_name, layout, limit) => {
+    const exact = '字'.repeat(limit)
+    const over = '长'.repeat(limit) + '尾'
+    const w = mountList({ ...layout, goodsList: [goods({ itemtitle: exact }), goods({ itemtitle: over }), goods({ itemtitle: '十个字的标题呀呀呀' })] })
+    const text = w.text()
+    expect(text).toContain(exact)
+    expect(text).not.toContain(exact + '...')
+    expect(text).toContain('长'.repeat(limit) + '...')
+    expect(text).not.toContain('尾')
+    expect(text).toContain('十个字的标题呀呀呀')
+    expect(text).not.toContain('十个字的标题呀呀呀...')
+  })
+
+  it('opens the detail and emits the record with its whole title', async () => {
+    const long = goods({ itemtitle: '标'.repeat(30), link: 'https://x.example/a?b=c&d' })
+    const w = mountList({ ...grid, goodsList: [long] })
+    await w.find('.card').trigger('click')
+    const url = vi.mocked(navigateTo).mock.calls.at(-1)?.[0] as string
+    expect(url.startsWith('/pages/goodsDetail/goodsDetail?goodsKey=')).toBe(true)
+    const key = decodeURIComponent(url.split('goodsKey=')[1])
+    expect(JSON.parse(key)).toMatchObject({ itemtitle: '标'.repeat(30), link: 'https://x.example/abcd' })
+    expect(w.emitted('toGoodsdetails')).toEqual([[long]])
+  })
+})
+
+describe('choice layout badges and lines', () => {
+  it.each([
+    ['MS', '秒杀'],
+    ['SX', '上新'],
+    ['ZY', '自营'],
+    ['', '自营'],
+    ['product', '自营'],
+  ])('itemtype %j shows badge %s', (itemtype, badge) => {
+    const w = mountList({ ...choice, goodsList: [goods({ itemtype })] })
+    expect(w.find('.badge').text()).toBe(badge)
+  })
+
+  it.each([
+    ['B', true],
+    ['C', true],
+    ['P', false],
+    ['J', false],
+  ])('shop type %s shows its shop line, icon %s', (shoptype, icon) => {
+    const w = mountList({ ...choice, goodsList: [goods({ shoptype })] })
+    expect(w.find('.middle .shop-icon').exists()).toBe(icon)
+    expect(w.find('.shopname').text()).toBe('旗舰店')
+  })
+
+  it('self-run goods show their own labels, price, discount and "马上抢"', () => {
+    const w = mountList({ ...choice, goodsList: [goods({ itemtype: 'ZY', itemdiscount: '8.5' })] })
+    expect(w.text()).toContain('Vanti自营')
+    expect(w.text()).toContain('精选低价')
+    expect(w.find('.zy-price').text()).toBe('￥29.90')
+    expect(w.find('.discount').text()).toBe('8.5折')
+    expect(w.find('.grab-now').text()).toBe('马上抢')
+    expect(w.find('.grab').exists()).toBe(false)
+  })
+
+  it('grid layout shows platform icon by shop type and the monthly sales', () => {
+    const w = mountList({ ...grid, goodsList: ['B', 'C', 'P', 'J', 'G', 'Z'].map((shoptype) => goods({ shoptype })) })
+    const cards = w.findAll('.card')
+    expect(cards.map((c) => c.find('.shop-icon').attributes('src') ?? null)).toEqual([
+      '/static/shouye/fromIcon.png',
+      '/static/home/taobao.png',
+      '/static/shouye/icon-pdd.png',
+      '/static/shouye/icon-jd.png',
+      null,
+      null,
+    ])
+    expect(cards[0].text()).toContain('10元券')
+    expect(cards[0].text()).toContain('赚￥1.25')
+    expect(cards[0].text()).toContain('月销1200')
+  })
+
+  it('intelligence layout: platform label, "|" and the fixed date', () => {
+    const w = mountList({
+      liList: 'intelligenceList',
+      ulClassname: 'home_goodList',
+      goodsList: [goods({ shoptype: 'B' }), goods({ shoptype: 'C' }), goods({ shoptype: 'J' })],
+    })
+    expect(w.findAll('.meta').map((m) => m.text())).toEqual(['天猫|09-11', '淘宝|09-11', '|09-11'])
+    expect(w.find('.free-ship').text()).toBe('29.90 元包邮')
+  })
+
+  it('an empty list draws no card', () => {
+    expect(mountList({ ...choice, goodsList: [] }).findAll('.card')).toHaveLength(0)
+  })
+})
+
+describe('flash-sale slot gating', () => {
+  const ms = () => goods({ itemtype: 'MS', itemdescription: '限时特惠', itemproportion: '60%' })
+  const cases: [string, string | number, string, boolean, string, string][] = [
+    // name, slot, itemtype, sold bar, MS button, ordinary button
+    ['no slot', '', 'MS', true, 'open', ''],
+    ['slot "0"', '0', 'MS', true, 'open', 'open'],
+    ['slot 1 (number)', 1, 'MS', true, 'open', 'open'],
+    ['slot "2"', '2', 'MS', true, 'open', 'open'],
+    ['slot "3"', '3', 'MS', false, 'closed', 'closed'],
+    ['slot 4 (number)', 4, 'MS', false, 'closed', 'closed'],
+  ]
+  it.each(cases)('%s', (_n, secondKillTime, _t, bar, msButton, otherButton) => {
+    const w = mountList({ ...choice, secondKillTime, goodsList: [ms(), goods({ itemtype: 'SX' }), goods()] })
+    const cards = w.findAll('.card')
+    expect(cards[0].find('.ms-desc').text()).toBe('限时特惠')
+    expect(cards[0].find('.sold').exists()).toBe(bar)
+    const button = (i: number) => {
+      const b = cards[i].find('.grab')
+      return b.exists() ? (b.classes().includes('open') ? 'open' : 'closed') : ''
+    }
+    expect(button(0)).toBe(msButton)
+    expect(button(1)).toBe(otherButton)
+    expect(button(2)).toBe(otherButton)
+  })
+
+  it('the sold-share bar takes its width and text from the record', () => {
+    const w = mountList({ ...choice, goodsList: [ms()] })
+    expect(w.find('.sold-fill').attributes('style')).toContain('width: 60%')
+    expect(w.find('.sold-text').text()).toBe('已抢1200件')
+    expect(w.find('.sold-share').text()).toBe('60%')
+  })
+
+  it.each(['3', 4])('slot %j refuses the tap with the notice for 1500 ms', async (secondKillTime) => {
+    const w = mountList({ ...choice, secondKillTime, goodsList: [ms()] })
+    await w.find('.card').trigger('click')
+    expect(w.find('.not-started').text()).toBe('宝贝还未开抢,请稍后再来哦')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(w.emitted('toGoodsdetails')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(w.find('.not-started').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(w.find('.not-started').exists()).toBe(false)
+  })
+
+  it('an earlier refused tap hides the notice of a later one (timers are not restarted)', async () => {
+    const w = mountList({ ...choice, secondKillTime: '3', goodsList: [ms()] })
+    await w.find('.card').trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    await w.find('.card').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(w.find('.not-started').exists()).toBe(false)
+  })
+
+  it.each(['0', '2'])('slot %s opens the goods', async (secondKillTime) => {
+    const w = mountList({ ...choice, secondKillTime, goodsList: [goods()] })
+    await w.find('.card').trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(w.emitted('toGoodsdetails')).toHaveLength(1)
+  })
+})
