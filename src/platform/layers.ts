@@ -1,0 +1,35 @@
+// Layers that the phone itself would draw above the app (web windows, banners, notices). They stand in
+// the app's column, so on a wide desktop window they cover the phone screen and not the whole window.
+const COLUMN_WIDTH = 480
+
+export const Z = {
+  webWindow: 3000,
+  banner: 3100,
+  notice: 3200,
+  halt: 4000,
+} as const
+
+/** A fixed element over the app column; the caller fills it and removes it. */
+export function createLayer(className: string, zIndex: number, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+  const el = document.createElement('div')
+  el.className = className
+  Object.assign(el.style, {
+    position: 'fixed',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: `min(100vw, ${COLUMN_WIDTH}px)`,
+    zIndex: String(zIndex),
+    boxSizing: 'border-box',
+    ...style,
+  })
+  document.body.appendChild(el)
+  return el
+}
+
+/** A small element with text content only (service and member texts are never parsed as HTML). */
+export function textElement(tag: string, text: string, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
+  const el = document.createElement(tag)
+  el.textContent = text
+  Object.assign(el.style, style)
+  return el
+}
