@@ -1,0 +1,194 @@
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
+import { usePagedList, type PagingStyle } from './usePagedList'
+
+// The client's contract: the call fulfils only on success; `settled` tells when it has ended at all.
+const endings = new WeakMap<Promise<unknown>, Promise<void>>()
+vi.mock('@/service/request', () => ({
+  settled: (p: Promise<unknown>) => endings.get(p) ?? Promise.resolve(),
+}))
+
+interface Call {
+  page: number
+  succeed(goods: string[] | ''): Promise<void>
+  fail(): Promise<void>
+}
+
+function fakeService() {
+  const calls: Call[] = []
+  const request = (page: number) => {
+    let ok!: (v: { goodss: string[] | '' }) => void
+    let end!: () => void
+    const p = new Promise<{ goodss: string[] | '' }>((r) => (ok = r))
+    endings.set(p, new Promise<void>((r) => (end = r)))
+    const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+    calls.push({
+      page,
+      succeed: async (goods) => {
+        ok({ goodss: goods })
+        end()
+        await flush()
+      },
+      fail: async () => {
+        end()
+        await flush()
+      },
+    })
+    return p
+  }
+  return { calls, request }
+}
+
+function setup(raise: PagingStyle, merge?: (a: string[], b: string[]) => string[]) {
+  const svc = fakeService()
+  const paged = usePagedList<string, { goodss: string[] | '' }>({
+    request: svc.request,
+    pick: (a) => a.goodss,
+    raise,
+    merge,
+  })
+  return { ...svc, paged, last: () => svc.calls[svc.calls.length - 1] }
+}
+
+describe.each<PagingStyle>(['onAnswer', 'onAsk'])('paging raised %s', (raise) => {
+  it('asks pages 1, 2, 3 in turn and appends them', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a'])
+    paged.next()
+    await last().succeed(['b'])
+    paged.next()
+    await last().succeed(['c'])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(paged.list.value).toEqual(['a', 'b', 'c'])
+  })
+
+  it('sends one next-page request at a time', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a'])
+    expect(paged.next()).toBe(true)
+    expect(paged.next()).toBe(false)
+    expect(paged.loading.value).toBe(true)
+    expect(calls).toHaveLength(2)
+    await last().succeed(['b'])
+    expect(paged.loading.value).toBe(false)
+    paged.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+  })
+
+  it('asks a failed page again at the next end', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a'])
+    paged.next()
+    await last().fail()
+    expect(paged.loading.value).toBe(false)
+    paged.next()
+    await last().succeed(['b'])
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    expect(paged.list.value).toEqual(['a', 'b'])
+  })
+
+  it('a failed first page of a start-over is asked again and still replaces the list', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['old'])
+    paged.restart()
+    await last().fail()
+    paged.next()
+    await last().succeed(['new'])
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1])
+    expect(paged.list.value).toEqual(['new'])
+  })
+
+  it('drops answers to requests from before a start-over', async () => {
+    const { paged, calls } = setup(raise)
+    paged.restart()
+    await calls[0].succeed(['a'])
+    paged.next() // page 2 of the old order, still out
+    paged.restart() // another order
+    await calls[2].succeed(['x'])
+    await calls[1].succeed(['stale'])
+    expect(paged.list.value).toEqual(['x'])
+    expect(paged.loading.value).toBe(false)
+    paged.next()
+    expect(calls[3].page).toBe(2)
+  })
+
+  it('the settling of an older request does not end the loading of the new run', async () => {
+    const { paged, calls } = setup(raise)
+    paged.restart()
+    paged.restart()
+    await calls[0].fail()
+    expect(paged.loading.value).toBe(true)
+    expect(paged.next()).toBe(false)
+  })
+
+  it('no-more shows after an empty answer, asking goes on, and a start-over resets it', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a'])
+    paged.next()
+    await last().succeed('')
+    expect(paged.noMore.value).toBe(true)
+    expect(paged.list.value).toEqual(['a'])
+    expect(paged.next()).toBe(true)
+    expect(last().page).toBe(3)
+    paged.restart({ clear: true })
+    expect(paged.noMore.value).toBe(false)
+    expect(paged.list.value).toEqual([])
+    expect(paged.loading.value).toBe(true)
+    expect(calls.at(-1)!.page).toBe(1)
+  })
+
+  it('a start-over without clear keeps the list until its answer replaces it', async () => {
+    const { paged, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a', 'b'])
+    paged.restart()
+    expect(paged.list.value).toEqual(['a', 'b'])
+    await last().succeed(['c'])
+    expect(paged.list.value).toEqual(['c'])
+  })
+})
+
+describe('what the page counter reads', () => {
+  it.each<[PagingStyle, number[]]>([
+    // counter while page 1 is out, after it, while page 2 is out, after it
+    ['onAnswer', [1, 2, 2, 3]],
+    ['onAsk', [1, 1, 2, 2]],
+  ])('%s', async (raise, readings) => {
+    const { paged, last } = setup(raise)
+    const seen: number[] = []
+    paged.restart()
+    seen.push(paged.page.value)
+    await last().succeed(['a'])
+    seen.push(paged.page.value)
+    paged.next()
+    seen.push(paged.page.value)
+    await last().succeed(['b'])
+    seen.push(paged.page.value)
+    expect(seen).toEqual(readings)
+  })
+
+  it('keeps the counter and the entries in refs the caller owns', async () => {
+    const svc = fakeService()
+    const page = ref(1)
+    const list = ref<string[]>([])
+    const paged = usePagedList<string, { goodss: string[] | '' }>({
+      request: svc.request,
+      pick: (a) => a.goodss,
+      raise: 'onAnswer',
+      page,
+      list,
+      merge: (shown, incoming) => [...new Set([...shown, ...incoming])],
+    })
+    paged.next()
+    await svc.calls[0].succeed(['a', 'a', 'b'])
+    paged.next()
+    await svc.calls[1].succeed(['b', 'c'])
+    expect(page.value).toBe(3)
+    expect(list.value).toEqual(['a', 'b', 'c'])
+  })
+})
