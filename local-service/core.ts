@@ -1,0 +1,572 @@
+// The local stand-in of the programme's service: one loopback HTTP server that serves the built app,
+// the sample pictures and the API (signed envelopes), and, in test runs, a control for the tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readdir, readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { setting, projectRoot } from './env'
+import { signatureMatches } from './signature'
+import { memberByToken, reset as resetMembers, type Member } from './data/members'
+import { renderSample } from './data/pictures'
+
+export type Params = Record<string, unknown>
+
+/** What a handler learns besides its parameters. */
+export interface Ctx {
+  /** The member that the request's `token` names; undefined without one or for an unknown token. */
+  member?: Member
+  token?: string
+  /** The request's `MessageHeader` (its `deviceNo` carries the installed app version). */
+  header: Params
+  /** This service's own origin, for picture and package addresses. */
+  origin: string
+  /** Scratch space shared by all modules for one run; emptied by a control reset. */
+  state: Record<string, unknown>
+}
+
+export type Handler = (params: Params, ctx: Ctx) => unknown
+/** Address path after "/api/" (for example "goods/goods/goodsDetail") → handler. */
+export type Routes = Record<string, Handler>
+
+/** Thrown by a handler to answer with a result code other than 0 and its message. */
+export class ServiceError extends Error {
+  constructor(
+    readonly code: string | number,
+    readonly desc: string,
+  ) {
+    super(desc)
+    this.name = 'ServiceError'
+  }
+}
+
+export const CODES = {
+  ok: 0,
+  badEnvelope: 'ERR_PARAM',
+  badSign: 'ERR_SIGN',
+  unknownEndpoint: 'ERR_NO_API',
+  serverFault: 'ERR_SERVER',
+  token: 'ERR_TOKEN',
+} as const
+
+/** Handlers that need a signed-in member call this first. */
+export function requireMember(ctx: Ctx): Member {
+  if (!ctx.member) throw new ServiceError(CODES.token, '登录已失效，请重新登录')
+  return ctx.member
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Addresses
+
+/**
+ * The endpoint key of an address path after "/api/": percent escapes decoded once and one trailing
+ * blank dropped, because browsers trim the blank that ends the WeChat sign-in address while other
+ * clients send it as "%20". Double slashes are kept: they are part of the address.
+ */
+export function endpointKey(path: string): string {
+  let key = path.startsWith('/api/') ? path.slice('/api/'.length) : path
+  try {
+    key = decodeURIComponent(key)
+  } catch {
+    // a stray "%" stays as it is
+  }
+  return key.endsWith(' ') ? key.slice(0, -1) : key
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Domain modules
+
+export interface RouteTable {
+  handlers: Map<string, Handler>
+  resets: Array<() => void>
+}
+
+interface RouteModule {
+  default?: Routes
+  reset?: () => void
+}
+
+/** Loads every `*.ts` module of the routes folder (tests excluded) and merges their endpoints. */
+export async function loadRoutes(dir = join(projectRoot, 'local-service', 'routes')): Promise<RouteTable> {
+  const table: RouteTable = { handlers: new Map(), resets: [] }
+  let files: string[]
+  try {
+    files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
+  } catch {
+    return table
+  }
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(join(dir, file)).href)) as RouteModule
+    for (const [path, handler] of Object.entries(mod.default ?? {})) {
+      const key = endpointKey(path)
+      if (table.handlers.has(key)) throw new Error(`endpoint ${key} is registered twice (again in ${file})`)
+      table.handlers.set(key, handler)
+    }
+    if (typeof mod.reset === 'function') table.resets.push(mod.reset)
+  }
+  return table
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Test control state
+
+/** A scripted answer for one endpoint (see the README for the control API). */
+export interface Script {
+  path: string
+  code?: string | number
+  desc?: string
+  result?: unknown
+  delayMs?: number
+  hold?: boolean
+  notJson?: boolean
+  httpStatus?: number
+  /** How many requests the script answers; without it, every request until the next reset. */
+  times?: number
+}
+
+export interface LogEntry {
+  seq: number
+  /** The address path as it arrived, for example "/api/goods//authorize/startup". */
+  path: string
+  endpoint: string
+  /** The request's header without its signature. */
+  header: Params | null
+  /** `RequestParamInfo` with `token` masked; null when the request carried none. */
+  params: Params | null
+  signOk: boolean
+  /** Result code answered; undefined while the reply is still out. */
+  code?: string | number
+  /** The reply is held until the control releases it. */
+  held: boolean
+}
+
+interface Held {
+  endpoint: string
+  release: () => void
+  drop: () => void
+}
+
+const MASK = '***'
+
+function masked(params: Params | undefined): Params | null {
+  if (!params) return null
+  const copy: Params = { ...params }
+  if ('token' in copy) copy.token = MASK
+  return copy
+}
+
+function withoutSign(header: Params | undefined): Params | null {
+  if (!header) return null
+  const copy: Params = { ...header }
+  delete copy.sign
+  return copy
+}
+
+function isRecord(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+// ---------------------------------------------------------------------------------------------------
+// HTTP helpers
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+const BODY_LIMIT = 8 * 1024 * 1024
+
+function readBody(req: IncomingMessage): Promise<string | undefined> {
+  return new Promise((done) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > BODY_LIMIT) {
+        done(undefined)
+        req.destroy()
+        return
+      }
+      chunks.push(chunk)
+    })
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+    req.on('error', () => done(undefined))
+  })
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  if (res.writableEnded || res.destroyed) return
+  const text = JSON.stringify(body)
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+    'Content-Length': Buffer.byteLength(text),
+  })
+  res.end(text)
+}
+
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+  if (res.writableEnded || res.destroyed) return
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) })
+  res.end(text)
+}
+
+export function envelope(code: string | number, desc: string, result?: unknown): unknown {
+  const response: Params = { MessageHeader: { code, desc } }
+  if (result !== undefined) response.Result = result
+  return { Response: response }
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1'
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
+
+// ---------------------------------------------------------------------------------------------------
+// The service
+
+export interface ServiceOptions {
+  /** Folder of the built app (dist/ or dist-e2e/). */
+  root: string
+  /** 0 for a free port. */
+  port: number
+  /** Offer the test control under /__control/. */
+  testControl: boolean
+  /** Defaults to VANTIRO_SIGN_SUFFIX (environment, then .env). */
+  signSuffix?: string
+  routes?: RouteTable
+}
+
+export interface RunningService {
+  origin: string
+  port: number
+  server: Server
+  close(): Promise<void>
+}
+
+export class LocalService {
+  readonly state: Record<string, unknown> = {}
+  private log: LogEntry[] = []
+  private seq = 0
+  private scripts: Script[] = []
+  private held: Held[] = []
+  private readonly suffix: string
+  private readonly root: string
+  private readonly projectStatic = join(projectRoot, 'static')
+
+  constructor(
+    private readonly options: ServiceOptions & { routes: RouteTable },
+    private origin = '',
+  ) {
+    const suffix = options.signSuffix ?? setting('VANTIRO_SIGN_SUFFIX')
+    if (suffix === undefined) throw new Error('VANTIRO_SIGN_SUFFIX is not set (see .env)')
+    this.suffix = suffix
+    this.root = resolve(options.root)
+  }
+
+  setOrigin(origin: string): void {
+    this.origin = origin
+  }
+
+  /** Forgets everything a run has done: log, scripts, held replies, shared state, module state. */
+  reset(): void {
+    for (const h of this.held.splice(0)) h.drop()
+    this.log = []
+    this.scripts = []
+    for (const key of Object.keys(this.state)) delete this.state[key]
+    resetMembers()
+    for (const r of this.options.routes.resets) r()
+  }
+
+  handle = (req: IncomingMessage, res: ServerResponse): void => {
+    const url = req.url ?? '/'
+    const q = url.indexOf('?')
+    const path = q < 0 ? url : url.slice(0, q)
+    const task = path.startsWith('/api/')
+      ? this.handleApi(req, res, path)
+      : path.startsWith('/__control/')
+        ? this.handleControl(req, res, path, q < 0 ? '' : url.slice(q + 1))
+        : this.handleFile(req, res, path)
+    task.catch((err: unknown) => {
+      console.error('local service:', err)
+      if (!res.headersSent) sendText(res, 500, 'internal error')
+      else res.destroy()
+    })
+  }
+
+  // ---- API ------------------------------------------------------------------------------------
+
+  private async handleApi(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    if (req.method !== 'POST') return sendText(res, 405, 'POST only')
+    const body = await readBody(req)
+    let parsed: unknown
+    try {
+      parsed = body === undefined ? undefined : JSON.parse(body)
+    } catch {
+      parsed = undefined
+    }
+    const request = isRecord(parsed) && isRecord(parsed.Request) ? parsed.Request : undefined
+    const header = request && isRecord(request.MessageHeader) ? request.MessageHeader : undefined
+    const rawParams = request?.RequestParamInfo
+    const params = isRecord(rawParams) ? rawParams : undefined
+    const endpoint = endpointKey(rawPath)
+    const wellFormed = header !== undefined && (rawParams === undefined || params !== undefined)
+    const signOk = wellFormed && signatureMatches(header, params, this.suffix)
+    const entry: LogEntry = {
+      seq: ++this.seq,
+      path: rawPath,
+      endpoint,
+      header: withoutSign(header),
+      params: masked(params),
+      signOk,
+      held: false,
+    }
+    this.log.push(entry)
+
+    const answer = (status: number, code: string | number, desc: string, result?: unknown) => {
+      entry.code = code
+      sendJson(res, status, envelope(code, desc, result))
+    }
+    if (!wellFormed) return answer(200, CODES.badEnvelope, '请求格式错误')
+    if (!signOk) return answer(200, CODES.badSign, '签名错误')
+
+    const script = this.takeScript(endpoint)
+    if (script?.hold) {
+      entry.held = true
+      const released = await new Promise<boolean>((resolveHeld) => {
+        this.held.push({ endpoint, release: () => resolveHeld(true), drop: () => resolveHeld(false) })
+      })
+      entry.held = false
+      if (!released) {
+        res.destroy()
+        return
+      }
+    }
+    if (script?.delayMs) await sleep(script.delayMs)
+    const status = script?.httpStatus ?? 200
+    if (script?.notJson) {
+      entry.code = 'NOT_JSON'
+      return sendText(res, status, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8')
+    }
+    if (script && (script.code !== undefined || script.result !== undefined)) {
+      const code = script.code ?? CODES.ok
+      return answer(status, code, script.desc ?? (code === CODES.ok ? '成功' : ''), script.result)
+    }
+
+    const handler = this.options.routes.handlers.get(endpoint)
+    if (!handler) return answer(status, CODES.unknownEndpoint, '接口不存在')
+    const token = typeof params?.token === 'string' ? params.token : undefined
+    const ctx: Ctx = {
+      member: memberByToken(token),
+      token,
+      header: header ?? {},
+      origin: this.requestOrigin(req),
+      state: this.state,
+    }
+    try {
+      const result = await handler(params ?? {}, ctx)
+      answer(status, CODES.ok, '成功', result)
+    } catch (err) {
+      if (err instanceof ServiceError) return answer(status, err.code, err.desc)
+      console.error(`local service: ${endpoint} failed:`, err)
+      answer(status, CODES.serverFault, '服务器开小差了')
+    }
+  }
+
+  private requestOrigin(req: IncomingMessage): string {
+    const host = req.headers.host
+    // Pictures are addressed on the origin the page was opened on (127.0.0.1 or localhost).
+    if (host && /^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host)) return `http://${host}`
+    return this.origin
+  }
+
+  /** Counted scripts answer first, in the order they came; then the latest lasting one. */
+  private takeScript(endpoint: string): Script | undefined {
+    const index = this.scripts.findIndex((s) => s.path === endpoint && s.times !== undefined)
+    if (index >= 0) {
+      const script = this.scripts[index]
+      script.times = (script.times as number) - 1
+      if (script.times <= 0) this.scripts.splice(index, 1)
+      return script
+    }
+    for (let i = this.scripts.length - 1; i >= 0; i--) if (this.scripts[i].path === endpoint) return this.scripts[i]
+    return undefined
+  }
+
+  // ---- test control ---------------------------------------------------------------------------
+
+  private async handleControl(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    if (!this.options.testControl || !isLoopback(req.socket.remoteAddress)) return sendText(res, 404, 'not found')
+    const route = `${req.method} ${path}`
+    if (route === 'GET /__control/log') {
+      const only = new URLSearchParams(query).get('path')
+      const key = only === null ? undefined : endpointKey(only)
+      return sendJson(res, 200, { entries: this.log.filter((e) => key === undefined || e.endpoint === key) })
+    }
+    if (req.method !== 'POST') return sendText(res, 405, 'method not allowed')
+    const text = await readBody(req)
+    let body: unknown
+    try {
+      body = text ? JSON.parse(text) : {}
+    } catch {
+      return sendJson(res, 400, { error: 'body is not JSON' })
+    }
+    switch (path) {
+      case '/__control/reset':
+        this.reset()
+        return sendJson(res, 200, { ok: true })
+      case '/__control/script': {
+        const list = Array.isArray(body) ? body : [body]
+        const scripts: Script[] = []
+        for (const item of list) {
+          const problem = scriptProblem(item)
+          if (problem) return sendJson(res, 400, { error: problem })
+          const s = item as Script
+          if (s.times === 0) continue
+          scripts.push({ ...s, path: endpointKey(s.path) })
+        }
+        this.scripts.push(...scripts)
+        return sendJson(res, 200, { ok: true })
+      }
+      case '/__control/release': {
+        const only = isRecord(body) && typeof body.path === 'string' ? endpointKey(body.path) : undefined
+        const released = this.held.filter((h) => only === undefined || h.endpoint === only)
+        this.held = this.held.filter((h) => !released.includes(h))
+        released.forEach((h) => h.release())
+        return sendJson(res, 200, { released: released.length })
+      }
+      default:
+        return sendText(res, 404, 'not found')
+    }
+  }
+
+  // ---- files ----------------------------------------------------------------------------------
+
+  private async handleFile(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed')
+    let path: string
+    try {
+      path = decodeURIComponent(rawPath)
+    } catch {
+      return sendText(res, 400, 'bad address')
+    }
+    if (path.includes('\0')) return sendText(res, 400, 'bad address')
+
+    if (path.startsWith('/sample/')) {
+      const sample = renderSample(path.slice('/sample/'.length))
+      if (!sample) return sendText(res, 404, 'not found')
+      res.writeHead(200, {
+        'Content-Type': sample.type,
+        'Content-Length': sample.body.length,
+        // A canvas may draw these pictures and still export the drawing.
+        'Access-Control-Allow-Origin': '*',
+        'Cache-Control': 'public, max-age=3600',
+      })
+      res.end(req.method === 'HEAD' ? undefined : sample.body)
+      return
+    }
+
+    const candidates: Array<[string, string]> = []
+    if (path.startsWith('/static/')) {
+      // The build copies static/ to the root of the output; the source folder serves what it lacks.
+      const rest = path.slice('/static/'.length)
+      candidates.push([this.root, join('static', rest)], [this.root, rest], [this.projectStatic, rest])
+    } else {
+      candidates.push([this.root, path === '/' ? 'index.html' : path.slice(1)])
+    }
+    for (const [base, rel] of candidates) {
+      const file = await existingFile(base, rel)
+      if (file) return sendFile(req, res, file)
+    }
+    // Page routes are the app's own: every address without a file extension gets the app.
+    const last = path.split('/').pop() ?? ''
+    if (!last.includes('.')) {
+      const index = await existingFile(this.root, 'index.html')
+      if (index) return sendFile(req, res, index)
+    }
+    sendText(res, 404, 'not found')
+  }
+}
+
+function scriptProblem(item: unknown): string | undefined {
+  if (!isRecord(item)) return 'a script is a record'
+  if (typeof item.path !== 'string' || item.path === '') return 'a script needs a path'
+  const numbers = ['delayMs', 'httpStatus', 'times'] as const
+  for (const n of numbers) {
+    if (item[n] !== undefined && (typeof item[n] !== 'number' || !Number.isFinite(item[n]) || (item[n] as number) < 0)) {
+      return `${n} must be a number of 0 or more`
+    }
+  }
+  if (item.httpStatus !== undefined && ((item.httpStatus as number) < 100 || (item.httpStatus as number) > 599)) {
+    return 'httpStatus must be an HTTP status'
+  }
+  return undefined
+}
+
+/** The file `rel` under `base`, or undefined when it is missing or would lie outside `base`. */
+async function existingFile(base: string, rel: string): Promise<string | undefined> {
+  const file = resolve(base, rel)
+  if (file !== base && !file.startsWith(base + sep)) return undefined
+  try {
+    const s = await stat(file)
+    return s.isFile() ? file : undefined
+  } catch {
+    return undefined
+  }
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  const body = await readFile(file)
+  const hashed = file.includes(`${sep}assets${sep}`)
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Length': body.length,
+    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  })
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
+/** Starts the service on 127.0.0.1. */
+export async function startService(options: ServiceOptions): Promise<RunningService & { service: LocalService }> {
+  const routes = options.routes ?? (await loadRoutes())
+  const service = new LocalService({ ...options, routes })
+  const server = createServer(service.handle)
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail)
+    server.listen(options.port, '127.0.0.1', () => {
+      server.off('error', fail)
+      done()
+    })
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : options.port
+  const origin = `http://127.0.0.1:${port}`
+  service.setOrigin(origin)
+  return {
+    origin,
+    port,
+    server,
+    service,
+    close: () =>
+      new Promise<void>((done) => {
+        service.reset()
+        server.closeAllConnections()
+        server.close(() => done())
+      }),
+  }
+}

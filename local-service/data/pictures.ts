@@ -1,0 +1,264 @@
+// Pictures of the sample data, drawn here as SVG: a product-like drawing per goods in the colours of
+// its category, subcategory icons, banners, tiles, a start-up advertisement and avatars. Nothing in a
+// picture comes from the request but numbers that pick a drawing.
+import { categoryHue, goodsById, type Goods } from './goods'
+
+export interface Sample {
+  type: string
+  body: Buffer
+}
+
+const hsl = (h: number, s: number, l: number) => `hsl(${Math.round(h)} ${s}% ${l}%)`
+
+function svg(width: number, height: number, viewBox: string, content: string): Sample {
+  const text =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">` +
+    `${content}</svg>`
+  return { type: 'image/svg+xml', body: Buffer.from(text, 'utf8') }
+}
+
+/** One product drawing in a 400 × 400 box, centred near (200, 210). */
+function productShape(kind: string, hue: number): string {
+  const main = hsl(hue, 70, 52)
+  const dark = hsl(hue, 60, 36)
+  const light = hsl(hue, 80, 78)
+  switch (kind) {
+    case 'dress':
+      return (
+        `<path d="M168 90 L182 90 L190 130 L210 130 L218 90 L232 90 L236 150 Q226 170 228 190 ` +
+        `L300 330 Q200 350 100 330 L172 190 Q174 170 164 150 Z" fill="${main}"/>` +
+        `<path d="M172 190 Q200 200 228 190" stroke="${dark}" stroke-width="8" fill="none"/>` +
+        `<circle cx="150" cy="300" r="7" fill="${light}"/><circle cx="200" cy="280" r="7" fill="${light}"/>` +
+        `<circle cx="250" cy="305" r="7" fill="${light}"/><circle cx="190" cy="320" r="7" fill="${light}"/>`
+      )
+    case 'shirt':
+      return (
+        `<path d="M150 100 L120 110 L70 160 L105 200 L135 175 L135 320 L265 320 L265 175 L295 200 ` +
+        `L330 160 L280 110 L250 100 Q200 140 150 100 Z" fill="${main}"/>` +
+        `<path d="M150 100 Q200 140 250 100" stroke="${dark}" stroke-width="8" fill="none"/>` +
+        `<rect x="215" y="190" width="30" height="34" rx="4" fill="${light}"/>`
+      )
+    case 'bottle':
+      return (
+        `<rect x="170" y="80" width="60" height="50" rx="8" fill="${dark}"/>` +
+        `<rect x="140" y="125" width="120" height="200" rx="26" fill="${main}"/>` +
+        `<rect x="160" y="180" width="80" height="70" rx="10" fill="${light}"/>` +
+        `<rect x="285" y="220" width="34" height="105" rx="6" fill="${dark}"/>` +
+        `<path d="M290 220 L290 185 L314 170 L314 220 Z" fill="${hsl(hue, 85, 45)}"/>`
+      )
+    case 'snack':
+      return (
+        `<path d="M120 100 L140 90 L160 100 L180 90 L200 100 L220 90 L240 100 L260 90 L280 100 ` +
+        `Q300 210 280 320 L120 320 Q100 210 120 100 Z" fill="${main}"/>` +
+        `<circle cx="200" cy="205" r="52" fill="${light}"/>` +
+        `<path d="M175 215 Q200 170 225 215 Q200 240 175 215 Z" fill="${dark}"/>`
+      )
+    case 'phone':
+      return (
+        `<rect x="130" y="70" width="140" height="270" rx="24" fill="${dark}"/>` +
+        `<rect x="142" y="92" width="116" height="220" rx="10" fill="${light}"/>` +
+        `<circle cx="200" cy="326" r="7" fill="${light}"/>` +
+        `<rect x="160" y="120" width="80" height="12" rx="6" fill="${main}"/>` +
+        `<rect x="160" y="145" width="50" height="12" rx="6" fill="${main}"/>` +
+        `<circle cx="200" cy="230" r="40" fill="${main}"/>`
+      )
+    case 'mug':
+      return (
+        `<path d="M240 170 Q300 170 300 215 Q300 260 240 260" stroke="${dark}" stroke-width="18" fill="none"/>` +
+        `<path d="M120 140 L250 140 L240 320 Q185 335 130 320 Z" fill="${main}"/>` +
+        `<ellipse cx="185" cy="140" rx="65" ry="14" fill="${dark}"/>` +
+        `<path d="M165 120 Q150 100 165 80 M200 120 Q185 100 200 80" stroke="${light}" stroke-width="8" ` +
+        `fill="none" stroke-linecap="round"/>`
+      )
+    case 'bear':
+      return (
+        `<circle cx="145" cy="110" r="30" fill="${dark}"/><circle cx="255" cy="110" r="30" fill="${dark}"/>` +
+        `<circle cx="200" cy="150" r="72" fill="${main}"/>` +
+        `<ellipse cx="200" cy="270" rx="85" ry="70" fill="${main}"/>` +
+        `<ellipse cx="200" cy="172" rx="30" ry="22" fill="${light}"/>` +
+        `<circle cx="175" cy="138" r="8" fill="#333"/><circle cx="225" cy="138" r="8" fill="#333"/>` +
+        `<circle cx="200" cy="166" r="8" fill="#333"/><ellipse cx="200" cy="278" rx="44" ry="38" fill="${light}"/>`
+      )
+    case 'bag':
+      return (
+        `<path d="M150 170 Q150 90 200 90 Q250 90 250 170" stroke="${dark}" stroke-width="16" fill="none"/>` +
+        `<path d="M110 170 L290 170 L310 330 L90 330 Z" fill="${main}"/>` +
+        `<rect x="180" y="200" width="40" height="26" rx="5" fill="${light}"/>`
+      )
+    case 'ball':
+      return (
+        `<circle cx="200" cy="205" r="115" fill="${main}"/>` +
+        `<path d="M85 205 L315 205 M200 90 L200 320" stroke="${dark}" stroke-width="8"/>` +
+        `<path d="M120 120 Q200 205 120 290 M280 120 Q200 205 280 290" stroke="${dark}" stroke-width="8" fill="none"/>`
+      )
+    case 'appliance':
+      return (
+        `<rect x="110" y="80" width="180" height="250" rx="20" fill="${light}"/>` +
+        `<rect x="110" y="80" width="180" height="50" rx="20" fill="${main}"/>` +
+        `<circle cx="255" cy="105" r="12" fill="${light}"/>` +
+        `<circle cx="200" cy="225" r="70" fill="${main}"/><circle cx="200" cy="225" r="48" fill="${dark}"/>` +
+        `<path d="M170 215 Q200 195 230 215" stroke="${light}" stroke-width="8" fill="none"/>`
+      )
+    default:
+      // gift box
+      return (
+        `<rect x="105" y="170" width="190" height="160" rx="8" fill="${main}"/>` +
+        `<rect x="95" y="135" width="210" height="45" rx="8" fill="${dark}"/>` +
+        `<rect x="185" y="135" width="30" height="195" fill="${light}"/>` +
+        `<path d="M200 135 Q150 70 140 120 Q150 140 200 135 Q250 140 260 120 Q250 70 200 135 Z" fill="${light}"/>`
+      )
+  }
+}
+
+/** A background pattern that differs between the pictures of one goods. */
+function backdrop(variant: number, hue: number): string {
+  const bg = hsl(hue, 60, variant === 0 ? 94 : variant === 1 ? 90 : 96)
+  const mark = hsl(hue, 55, 84)
+  let pattern = ''
+  if (variant === 1) {
+    for (let x = 20; x < 400; x += 40) for (let y = 20; y < 400; y += 40) pattern += `<circle cx="${x}" cy="${y}" r="4" fill="${mark}"/>`
+  } else if (variant === 2) {
+    for (let x = -400; x < 400; x += 36) pattern += `<path d="M${x} 400 L${x + 400} 0" stroke="${mark}" stroke-width="10"/>`
+  } else {
+    pattern = `<circle cx="330" cy="70" r="90" fill="${mark}"/>`
+  }
+  return `<rect width="400" height="400" fill="${bg}"/>${pattern}<ellipse cx="200" cy="345" rx="130" ry="16" fill="${hsl(hue, 30, 78)}"/>`
+}
+
+function goodsPicture(g: Goods, variant: number): Sample {
+  const tilt = [0, -7, 6][variant % 3]
+  const hue = (g.hue + variant * 25) % 360
+  return svg(
+    800,
+    800,
+    '0 0 400 400',
+    `${backdrop(variant % 3, hue)}<g transform="rotate(${tilt} 200 210)">${productShape(g.kind, hue)}</g>`,
+  )
+}
+
+function detailPicture(g: Goods, n: number): Sample {
+  const hue = (g.hue + n * 40) % 360
+  const lines = ['精选好物', '品质保障', '放心购买', '细节做工']
+  return svg(
+    750,
+    900,
+    '0 0 750 900',
+    `<rect width="750" height="900" fill="${hsl(hue, 50, 95)}"/>` +
+      `<g transform="translate(125 80) scale(1.25)">${productShape(g.kind, hue)}</g>` +
+      `<rect x="75" y="640" width="600" height="180" rx="20" fill="${hsl(hue, 60, 88)}"/>` +
+      `<text x="375" y="745" font-size="56" text-anchor="middle" fill="${hsl(hue, 60, 32)}" ` +
+      `font-family="sans-serif">${lines[n % lines.length]}</text>`,
+  )
+}
+
+const ICON_KINDS = ['dress', 'shirt', 'bottle', 'snack', 'phone', 'mug', 'bear', 'bag', 'ball', 'appliance', 'gift']
+const KIND_OF_CATEGORY: Record<number, string> = {
+  11: 'dress',
+  12: 'shirt',
+  13: 'bottle',
+  14: 'snack',
+  15: 'phone',
+  16: 'mug',
+  17: 'bear',
+  18: 'bag',
+  19: 'ball',
+  20: 'appliance',
+}
+
+function icon(kind: string, hue: number): Sample {
+  return svg(
+    120,
+    120,
+    '0 0 400 400',
+    `<circle cx="200" cy="200" r="196" fill="${hsl(hue, 70, 92)}"/>` +
+      `<g transform="translate(60 50) scale(0.7)">${productShape(kind, hue)}</g>`,
+  )
+}
+
+const BANNER_TITLES = ['品质好物 限时特惠', '新人专享 领券立减', '9.9包邮 天天上新', '大牌秒杀 整点开抢', '会员专享 加倍返利']
+
+function banner(n: number): Sample {
+  const hue = (n * 67 + 340) % 360
+  const kind = ICON_KINDS[n % ICON_KINDS.length]
+  return svg(
+    750,
+    300,
+    '0 0 750 300',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(hue, 80, 58)}"/>` +
+      `<stop offset="1" stop-color="${hsl(hue + 30, 85, 48)}"/></linearGradient></defs>` +
+      `<rect width="750" height="300" fill="url(#g)"/><circle cx="640" cy="40" r="120" fill="#fff" opacity="0.15"/>` +
+      `<text x="50" y="150" font-size="52" font-weight="bold" fill="#fff" font-family="sans-serif">` +
+      `${BANNER_TITLES[n % BANNER_TITLES.length]}</text>` +
+      `<text x="50" y="210" font-size="30" fill="#fff" opacity="0.9" font-family="sans-serif">领券再下单 省钱又赚钱</text>` +
+      `<g transform="translate(470 20) scale(0.65)">${productShape(kind, hue + 180)}</g>`,
+  )
+}
+
+function startup(): Sample {
+  return svg(
+    750,
+    1334,
+    '0 0 750 1334',
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#F64141"/>` +
+      `<stop offset="1" stop-color="#F8234D"/></linearGradient></defs>` +
+      `<rect width="750" height="1334" fill="url(#g)"/>` +
+      `<circle cx="620" cy="180" r="220" fill="#fff" opacity="0.1"/><circle cx="90" cy="1150" r="260" fill="#fff" opacity="0.08"/>` +
+      `<text x="375" y="420" font-size="96" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">Vantiro</text>` +
+      `<text x="375" y="510" font-size="44" text-anchor="middle" fill="#fff" font-family="sans-serif">领券购物 分享赚钱</text>` +
+      `<g transform="translate(175 620)">${productShape('gift', 45)}</g>`,
+  )
+}
+
+function avatar(n: number): Sample {
+  const hue = (n * 97 + 20) % 360
+  return svg(
+    200,
+    200,
+    '0 0 200 200',
+    `<circle cx="100" cy="100" r="100" fill="${hsl(hue, 60, 85)}"/>` +
+      `<circle cx="100" cy="82" r="38" fill="${hsl(hue, 40, 45)}"/>` +
+      `<path d="M30 180 Q100 100 170 180 Z" fill="${hsl(hue, 40, 45)}"/>`,
+  )
+}
+
+/** A stand-in update package: bytes enough for a download to report progress. */
+function updatePackage(name: string): Sample {
+  const body = Buffer.alloc(256 * 1024)
+  body.write(`VANTIRO-PACKAGE ${name}\n`, 0, 'utf8')
+  return { type: 'application/octet-stream', body }
+}
+
+/**
+ * The sample at `/sample/<path>`, or undefined when there is none:
+ * goods/<itemid>.svg, goods/<itemid>-<n>.svg (n 1–2), detail/<itemid>-<n>.svg (n 1–4),
+ * category/<subcategory id>.svg, tile/<n>.svg, banner/<n>.svg, avatar/<n>.svg, startup.svg,
+ * update/<name>.wgt.
+ */
+export function renderSample(path: string): Sample | undefined {
+  if (path === 'startup.svg') return startup()
+  let m = /^goods\/(\d+)(?:-([12]))?\.svg$/.exec(path)
+  if (m) {
+    const g = goodsById(m[1])
+    return g && goodsPicture(g, m[2] === undefined ? 0 : Number(m[2]))
+  }
+  m = /^detail\/(\d+)-([1-4])\.svg$/.exec(path)
+  if (m) {
+    const g = goodsById(m[1])
+    return g && detailPicture(g, Number(m[2]))
+  }
+  m = /^category\/(\d{1,6})\.svg$/.exec(path)
+  if (m) {
+    const cid = Math.floor(Number(m[1]) / 100)
+    const kind = KIND_OF_CATEGORY[cid]
+    return kind ? icon(kind, (categoryHue(cid) + (Number(m[1]) % 100) * 23) % 360) : undefined
+  }
+  m = /^tile\/(\d{1,3})\.svg$/.exec(path)
+  if (m) return icon(ICON_KINDS[Number(m[1]) % ICON_KINDS.length], (Number(m[1]) * 41) % 360)
+  m = /^banner\/(\d{1,3})\.svg$/.exec(path)
+  if (m) return banner(Number(m[1]))
+  m = /^avatar\/(\d{1,3})\.svg$/.exec(path)
+  if (m) return avatar(Number(m[1]))
+  m = /^update\/([\w.-]{1,64})\.wgt$/.exec(path)
+  if (m) return updatePackage(m[1])
+  return undefined
+}
