@@ -29,6 +29,8 @@ export const settings = {
   networkTimeout: 60000,
   /** Partner app key of the shopping app's commerce kit; part of its return address. */
   partnerAppKey: read('VANTIRO_PARTNER_APP_KEY', '61532970'),
+  /** Host that may serve update packages besides serviceHost (https only); empty: only serviceHost. */
+  updateHost: read('VANTIRO_UPDATE_HOST', ''),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
 }
