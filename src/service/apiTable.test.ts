@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { settings } from '@/settings'
+import { adminBaseUrl, apiTable, goodsBaseUrl } from './apiTable'
+
+describe('apiTable', () => {
+  it('builds both bases on the service origin', () => {
+    expect(goodsBaseUrl).toBe(`${settings.serviceOrigin}/api/goods/`)
+    expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
+  })
+
+  it('holds eight groups of 77 keys in all', () => {
+    const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 5, user: 27, product: 4, order: 9, business: 3 })
+  })
+
+  it.each([
+    ['goods.goodsDetail: one slash after the base', apiTable.goods.goodsDetail, `${goodsBaseUrl}goods/goodsDetail`],
+    ['app.appUpdate: two slashes in a row', apiTable.app.appUpdate, `${settings.serviceOrigin}/api/goods//authorize/update`],
+    ['app.startUp: two slashes in a row', apiTable.app.startUp, `${settings.serviceOrigin}/api/goods//authorize/startup`],
+    ['coupon.getFlag: one slash', apiTable.coupon.getFlag, `${settings.serviceOrigin}/api/goods/authorize/getFlag`],
+    ['coupon.ratesUrl: under goods/', apiTable.coupon.ratesUrl, `${goodsBaseUrl}goods/ratesUrl`],
+    ['login.wxLogin: trailing blank kept', apiTable.login.wxLogin, `${adminBaseUrl}userInfo/wxlogin `],
+    ['goods.searchRecommend', apiTable.goods.searchRecommend, `${goodsBaseUrl}goods/searchRecommend`],
+    ['product.giftsdetail', apiTable.product.giftsdetail, `${adminBaseUrl}mpxrMyProduct/giftsdetail`],
+    ['order.giftsdetail differs', apiTable.order.giftsdetail, `${adminBaseUrl}mpxrMyGift/giftsdetail`],
+    ['user.teamFans', apiTable.user.teamFans, `${adminBaseUrl}userInfo/m/user/team`],
+    ['user.growthValue', apiTable.user.growthValue, `${adminBaseUrl}userGrowthValueDetail/user/growthValue`],
+    ['business.getBusinessSchoolThree', apiTable.business.getBusinessSchoolThree, `${adminBaseUrl}mpxrDictionaries/getBusinessSchoolThree`],
+  ])('%s', (_name, address, expected) => {
+    expect(address).toBe(expected)
+  })
+
+  it.each([
+    ['user', 'setNick'],
+    ['user', 'message'],
+    ['user', 'rechargeCoupon'],
+    ['login', 'logout'],
+    ['login', 'regist'],
+  ])('%s.%s gives no address', (group, key) => {
+    expect(apiTable[group][key]).toBeUndefined()
+  })
+
+  it('a missing group fails at the lookup itself', () => {
+    expect(() => apiTable.publicApi.htmlUrl).toThrow(TypeError)
+  })
+
+  it('cannot be changed at run time', () => {
+    expect(Object.isFrozen(apiTable)).toBe(true)
+    expect(Object.isFrozen(apiTable.goods)).toBe(true)
+  })
+})
