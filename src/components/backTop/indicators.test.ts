@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { pageScrollTo } from '@/platform'
+import backTop from './backTop.vue'
+import loading from '../loading/loading.vue'
+import loadingAnim from '../loadingAnim/loadingAnim.vue'
+
+vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+
+describe('back-to-top button', () => {
+  it('draws nothing while needShow is false', () => {
+    expect(mount(backTop, { props: { needShow: false } }).html()).not.toContain('back-top')
+  })
+
+  it('emits goTop before it scrolls the page to 0 at once', async () => {
+    const order: string[] = []
+    vi.mocked(pageScrollTo).mockImplementation(() => void order.push('scroll'))
+    const w = mount(backTop, { props: { needShow: true, onGoTop: () => order.push('goTop') } })
+    await w.find('.back-top').trigger('click')
+    expect(order).toEqual(['goTop', 'scroll'])
+    expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
+    expect(w.find('.glyph').text()).toBe('\ue85d')
+  })
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('bottom %s places it low: %s', (bottom, low) => {
+    const w = mount(backTop, { props: { needShow: true, bottom } })
+    expect(w.find('.back-top').classes().includes('low')).toBe(low)
+  })
+})
+
+describe('loading indicators', () => {
+  it.each([
+    [{ loadingShow: true, text: '加载中' }, true, '加载中'],
+    [{ loadingShow: false, text: '到底了' }, false, '到底了'],
+    [{ loadingShow: false }, false, ''],
+  ])('loading %j', (props, picture, text) => {
+    const w = mount(loading, { props })
+    expect(w.find('img').exists()).toBe(picture)
+    expect(w.text()).toBe(text)
+  })
+
+  it('the full-screen layer takes taps and touch moves', async () => {
+    const below = vi.fn()
+    const w = mount({ components: { loadingAnim }, template: '<div @click="below"><loadingAnim /></div>', methods: { below } })
+    await w.find('.loading-anim').trigger('click')
+    expect(below).not.toHaveBeenCalled()
+    expect(w.find('img').attributes('src')).toBe('/static/home/loading.gif')
+  })
+})
