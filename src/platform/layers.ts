@@ -1,6 +1,12 @@
 // Layers that the phone itself would draw above the app (web windows, banners, notices). They stand in
-// the app's column, so on a wide desktop window they cover the phone screen and not the whole window.
+// the app's column (which frames fixed elements), so on a wide desktop window they cover the phone
+// screen and not the whole window.
 const COLUMN_WIDTH = 480
+
+/** The element that frames the app; fixed layers go inside it. */
+export function appColumn(): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById('app-column')
+}
 
 export const Z = {
   webWindow: 3000,
@@ -13,16 +19,18 @@ export const Z = {
 export function createLayer(className: string, zIndex: number, style: Partial<CSSStyleDeclaration> = {}): HTMLElement {
   const el = document.createElement('div')
   el.className = className
+  const column = appColumn()
+  const placement: Partial<CSSStyleDeclaration> = column
+    ? { left: '0', right: '0' }
+    : { left: '50%', transform: 'translateX(-50%)', width: `min(100vw, ${COLUMN_WIDTH}px)` }
   Object.assign(el.style, {
     position: 'fixed',
-    left: '50%',
-    transform: 'translateX(-50%)',
-    width: `min(100vw, ${COLUMN_WIDTH}px)`,
+    ...placement,
     zIndex: String(zIndex),
     boxSizing: 'border-box',
     ...style,
   })
-  document.body.appendChild(el)
+  ;(column ?? document.body).appendChild(el)
   return el
 }
 

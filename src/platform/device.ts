@@ -1,0 +1,280 @@
+// The phone's device facilities in the browser: system information and layout units, clipboard, code
+// scanner, image choice and files, image preview, element positions and canvas export.
+import { appColumn } from './layers'
+import { readTempFile, saveTempFile } from './tempFiles'
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  /** "Android" or "iOS", as the phone names its system. */
+  system: string
+  model: string
+  pixelRatio: number
+  /** Width of the app's window in px; layout units are 750 to this width. */
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+const COLUMN_WIDTH = 480
+
+function detectPlatform(): 'android' | 'ios' {
+  if (typeof navigator === 'undefined') return 'android'
+  const ua = navigator.userAgent
+  // iPadOS reports itself as a Mac with touch
+  if (/iPhone|iPad|iPod/i.test(ua) || (/Macintosh/.test(ua) && navigator.maxTouchPoints > 1)) return 'ios'
+  return 'android'
+}
+
+function detectModel(ua: string): string {
+  const ios = /(iPhone|iPad|iPod)/.exec(ua)
+  if (ios) return ios[1]
+  const android = /Android[^;)]*;\s*([^;)]+?)(?:\sBuild\/[^;)]*)?\)/.exec(ua)
+  return android ? android[1].trim() : 'browser'
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const platform = detectPlatform()
+  const viewportWidth = typeof window === 'undefined' ? 375 : window.innerWidth
+  const viewportHeight = typeof window === 'undefined' ? 812 : window.innerHeight
+  const column = appColumn()
+  const columnWidth = column?.clientWidth || Math.min(viewportWidth, COLUMN_WIDTH)
+  const columnHeight = column?.clientHeight || viewportHeight
+  return {
+    platform,
+    system: platform === 'ios' ? 'iOS' : 'Android',
+    model: typeof navigator === 'undefined' ? 'browser' : detectModel(navigator.userAgent),
+    pixelRatio: typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1,
+    windowWidth: columnWidth,
+    windowHeight: columnHeight,
+    screenWidth: columnWidth,
+    screenHeight: columnHeight,
+    // a browser tab has no status bar of its own above the app
+    statusBarHeight: 0,
+  }
+}
+
+/** Layout units (750 to the app's width) in px. */
+export function rpx(n: number): number {
+  return (n * getSystemInfoSync().windowWidth) / 750
+}
+
+/** A CSS length in layout units, for inline styles. */
+export function rpxCss(n: number): string {
+  return `calc(${n} * var(--rpx))`
+}
+
+// ----- clipboard -----
+
+// The app's own copy: reads fall back to it where the browser refuses to read the clipboard.
+let clipboardCopy = ''
+
+function copyWithSelection(text: string): boolean {
+  try {
+    const area = document.createElement('textarea')
+    area.value = text
+    area.setAttribute('readonly', '')
+    Object.assign(area.style, { position: 'fixed', top: '-1000px', opacity: '0' })
+    document.body.appendChild(area)
+    area.select()
+    const done = document.execCommand('copy')
+    area.remove()
+    return done
+  } catch {
+    return false
+  }
+}
+
+/** Puts a text on the clipboard; resolves whether the phone's clipboard took it. */
+export async function setClipboardData(text: string): Promise<boolean> {
+  clipboardCopy = text
+  try {
+    if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
+      await navigator.clipboard.writeText(text)
+      return true
+    }
+  } catch {
+    // refused: try the older way
+  }
+  return copyWithSelection(text)
+}
+
+/** Reads the clipboard without asking the member for permission; the app's own copy otherwise. */
+export async function getClipboardData(): Promise<string> {
+  try {
+    const state = await navigator.permissions?.query({ name: 'clipboard-read' as PermissionName })
+    if (state?.state === 'granted' && typeof navigator.clipboard?.readText === 'function') {
+      return await navigator.clipboard.readText()
+    }
+  } catch {
+    // the browser does not tell or refuses
+  }
+  return clipboardCopy
+}
+
+// ----- files and images -----
+
+interface ChooseOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
+/** Opens the file chooser; resolves the chosen files, or null when the member closes it. */
+function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<File[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (camera) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[] | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      resolve(files && files.length ? files : null)
+    }
+    input.addEventListener('change', () => finish(input.files ? [...input.files] : null))
+    input.addEventListener('cancel', () => finish(null))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+const MAX_COMPRESSED_SIDE = 1280
+
+/** A smaller JPEG of a large photo; the original when it is small or cannot be redrawn. */
+async function compress(file: File): Promise<Blob> {
+  try {
+    if (typeof createImageBitmap !== 'function') return file
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
+    if (scale === 1 && file.size < 512 * 1024) return file
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
+    return blob && blob.size < file.size ? blob : file
+  } catch {
+    return file
+  }
+}
+
+export async function chooseImage(options: ChooseOptions = {}): Promise<{ tempFilePaths: string[] } | null> {
+  const count = Math.max(1, options.count ?? 9)
+  const sources = options.sourceType ?? ['album', 'camera']
+  const cameraOnly = sources.length === 1 && sources[0] === 'camera'
+  const files = await pickFiles('image/*', count > 1, cameraOnly)
+  if (!files) return null
+  const compressed = options.sizeType !== undefined && !options.sizeType.includes('original')
+  const blobs = await Promise.all(files.slice(0, count).map((f) => (compressed ? compress(f) : Promise.resolve(f))))
+  return { tempFilePaths: blobs.map(saveTempFile) }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => {
+      const url = String(reader.result)
+      resolve(url.slice(url.indexOf(',') + 1))
+    }
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'))
+    reader.readAsDataURL(blob)
+  })
+}
+
+/** The content of a local file as Base64 text (no data-address prefix). Rejects when it cannot be read. */
+export async function fileToBase64(path: string): Promise<string> {
+  const held = readTempFile(path)
+  if (held) return blobToBase64(held)
+  if (path.startsWith('data:')) return path.slice(path.indexOf(',') + 1)
+  const res = await fetch(path)
+  if (!res.ok) throw new Error(`unreadable file (${res.status})`)
+  return blobToBase64(await res.blob())
+}
+
+/** Draws a canvas into a temporary image file and resolves its path. */
+export function canvasToImage(canvas: HTMLCanvasElement, options: { fileType?: 'png' | 'jpg'; quality?: number } = {}): Promise<string> {
+  const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob(
+        (blob) => (blob ? resolve(saveTempFile(blob)) : reject(new Error('canvas export failed'))),
+        type,
+        options.quality ?? 0.92,
+      )
+    } catch (e) {
+      // a canvas holding pictures from another origin cannot be exported
+      reject(e instanceof Error ? e : new Error('canvas export failed'))
+    }
+  })
+}
+
+export function previewImage(options: { urls: string[]; current?: string | number }): void {
+  if (options.urls.length === 0) return
+  const start =
+    typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
+  void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start))
+}
+
+// ----- code scanner -----
+
+interface Detector {
+  detect(source: ImageBitmapSource): Promise<Array<{ rawValue: string }>>
+}
+type DetectorClass = new (options?: { formats?: string[] }) => Detector
+
+/**
+ * Scans a code from a photo, where the browser can read codes; null when it cannot, when the member
+ * closes the chooser, or when the photo holds no code.
+ */
+export async function scanCode(): Promise<{ result: string } | null> {
+  const Barcode = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  if (!Barcode || typeof createImageBitmap !== 'function') return null
+  const files = await pickFiles('image/*', false, true)
+  if (!files) return null
+  try {
+    const bitmap = await createImageBitmap(files[0])
+    const codes = await new Barcode().detect(bitmap)
+    return codes.length ? { result: codes[0].rawValue } : null
+  } catch {
+    return null
+  }
+}
+
+// ----- element positions -----
+
+export interface Rect {
+  left: number
+  top: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+/** Position of the first element matching `selector` on the top page, in the app window's coordinates. */
+export function queryRect(selector: string): Promise<Rect | null> {
+  return new Promise((resolve) => {
+    // answered after the current task, as the phone answers queries
+    void Promise.resolve().then(() => {
+      let el: Element | null
+      try {
+        const root: ParentNode = document.querySelector('.p-page--top') ?? document
+        el = root.querySelector(selector)
+      } catch {
+        el = null
+      }
+      if (!el) return resolve(null)
+      const r = el.getBoundingClientRect()
+      const origin = appColumn()?.getBoundingClientRect() ?? { left: 0, top: 0 }
+      const left = r.left - origin.left
+      const top = r.top - origin.top
+      resolve({ left, top, right: left + r.width, bottom: top + r.height, width: r.width, height: r.height })
+    })
+  })
+}

@@ -1,0 +1,83 @@
+// The drawn parts of feedback, loaded on first use so that they stay out of the first screen's code.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import { appColumn } from './layers'
+import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
+
+// Drawn inside the app column, so that on a wide window they stand over the phone screen.
+const teleport = (): string | HTMLElement => appColumn() ?? 'body'
+
+export function drawToast(options: ToastOptions): void {
+  vantToast({
+    message: options.title,
+    type: options.icon === 'success' ? 'success' : 'text',
+    duration: options.duration,
+    position: options.position === 'bottom' ? 'bottom' : 'middle',
+    wordBreak: 'break-word',
+    teleport: teleport(),
+  })
+}
+
+export function drawLoading(options: LoadingOptions): void {
+  showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: options.mask === true,
+    duration: 0,
+    teleport: teleport(),
+  })
+}
+
+export function closeDrawnToast(): void {
+  closeToast()
+}
+
+export async function drawModal(options: ModalOptions): Promise<ModalResult> {
+  try {
+    await showDialog({
+      title: options.title || undefined,
+      message: options.content ?? '',
+      allowHtml: false,
+      showCancelButton: options.showCancel,
+      cancelButtonText: options.cancelText,
+      confirmButtonText: options.confirmText,
+      confirmButtonColor: options.confirmColor,
+      cancelButtonColor: options.cancelColor,
+      closeOnPopstate: false,
+      teleport: teleport(),
+    })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export function drawActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answer: number | null = null
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          actions: options.itemList.map((name) => ({ name, color: options.itemColor })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          closeOnPopstate: false,
+          teleport: teleport(),
+          onSelect: (_action: unknown, index: number) => (answer = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(answer)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
