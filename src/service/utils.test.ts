@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const fake = vi.hoisted(() => ({
+  platform: 'android',
+  systemNotice: vi.fn(),
+  fileToBase64: vi.fn(),
+  bridge: {
+    getAppProperty: vi.fn(),
+    getDeviceInfo: vi.fn(),
+    getAdvertisingInfo: vi.fn(),
+    quit: vi.fn(),
+  },
+}))
+
+vi.mock('@/platform/device', () => ({
+  getSystemInfoSync: () => ({ platform: fake.platform, screenHeight: 800, windowWidth: 390 }),
+  fileToBase64: fake.fileToBase64,
+}))
+vi.mock('@/platform/feedback', () => ({ systemNotice: fake.systemNotice }))
+vi.mock('@/platform/bridge', () => ({ bridge: fake.bridge }))
+
+import { settings } from '@/settings'
+import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
+import * as named from './utils'
+import { count, getSystem, getUserImei, getVersion, random, replace, timeSort, utils } from './utils'
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  clearStorageSync()
+  vi.clearAllMocks()
+  fake.platform = 'android'
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('utils', () => {
+  it('lists its operations in order, each also exported by name', () => {
+    expect(Object.keys(utils)).toEqual([
+      'version',
+      'header',
+      'viewport',
+      'count',
+      'urlTobase',
+      'system',
+      'timeSort',
+      'random',
+      'replace',
+      'getVersion',
+      'getSystem',
+      'getUserImei',
+    ])
+    for (const [name, value] of Object.entries(utils)) expect(named[name as keyof typeof named]).toBe(value)
+    expect(utils.version).toBe('1.1.3')
+    expect(utils.header).toEqual({ 'content-type': 'application/json' })
+    expect(utils.system).toBe('android')
+  })
+})
+
+describe('replace', () => {
+  it.each([
+    [
+      'a link with "?", "=" and "&"',
+      { itemid: '6', shoptype: 'B', link: 'a?b=c&d' },
+      '{"itemid":"6","shoptype":"B","link":"abcd"}',
+    ],
+    ['the two fields the detail needs', { itemid: 12, shoptype: 'C' }, '{"itemid":12,"shoptype":"C"}'],
+    [
+      'other characters untouched',
+      { itemtitle: '夏季 T恤 #1 100% "棉"', url: 'https://x/y?z=1' },
+      '{"itemtitle":"夏季 T恤 #1 100% \\"棉\\"","url":"https://x/yz1"}',
+    ],
+  ])('%s', (_name, record, expected) => {
+    expect(replace(record)).toBe(expected)
+  })
+})
+
+describe('timeSort', () => {
+  const slots = (third: string) => ['08:00', '10:00', '12:00', third, '20:00'].map((time) => ({ time, font: '' }))
+
+  it.each([
+    ['30 s before the next slot', new Date(2024, 4, 1, 9, 59, 30, 0), '10:00', { hour: 0, minutes: 0, seconds: 30 }],
+    ['next slot at midnight, an hour before', new Date(2024, 4, 1, 23, 0, 0, 0), '00:00', { hour: 1, minutes: 0, seconds: 0 }],
+    ['next slot at midnight, just after midnight', new Date(2024, 4, 1, 0, 10, 0, 0), '00:00', { hour: 23, minutes: 50, seconds: 0 }],
+    ['the slot passed 30 minutes ago', new Date(2024, 4, 1, 8, 30, 0, 0), '08:00', { hour: -1, minutes: -30, seconds: 0 }],
+    ['59.6 s left in the minute reads 60', new Date(2024, 4, 1, 9, 58, 0, 400), '10:00', { hour: 0, minutes: 1, seconds: 60 }],
+    ['a half second rounds up', new Date(2024, 4, 1, 9, 59, 29, 500), '10:00', { hour: 0, minutes: 0, seconds: 31 }],
+    ['half a second past: floored fields, seconds round up to 0', new Date(2024, 4, 1, 10, 0, 0, 500), '10:00', { hour: -1, minutes: -1, seconds: 0 }],
+    ['end of a month, midnight slot', new Date(2024, 0, 31, 22, 15, 0, 0), '00:00', { hour: 1, minutes: 45, seconds: 0 }],
+  ])('%s', (_name, now, third, expected) => {
+    vi.setSystemTime(now)
+    const left = timeSort(slots(third))
+    expect(left).toEqual(expected)
+    // No negative zero reaches a countdown label.
+    expect(Object.values(left!).map((v) => Object.is(v, -0))).toEqual([false, false, false])
+  })
+
+  it('reads the clock on every call', () => {
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 0, 0))
+    expect(timeSort(slots('10:00'))).toEqual({ hour: 1, minutes: 0, seconds: 0 })
+    vi.setSystemTime(new Date(2024, 4, 1, 9, 45, 0))
+    expect(timeSort(slots('10:00'))).toEqual({ hour: 0, minutes: 15, seconds: 0 })
+  })
+
+  it('gives no result for fewer than four slots', () => {
+    expect(timeSort(slots('10:00').slice(0, 3))).toBeUndefined()
+  })
+})
+
+describe('count', () => {
+  it('counts a number down in storage and clears it the tick after 0', () => {
+    count(60, '13800000000')
+    expect(getStorageSync('13800000000')).toBe(60)
+    expect(getStorageSync('phones')).toEqual(['13800000000'])
+    vi.advanceTimersByTime(1000)
+    expect(getStorageSync('13800000000')).toBe(59)
+    vi.advanceTimersByTime(59000)
+    expect(getStorageSync('13800000000')).toBe(0)
+    expect(getStorageSync('phones')).toEqual(['13800000000'])
+    vi.advanceTimersByTime(1000)
+    expect(storageKeys()).not.toContain('13800000000')
+    expect(getStorageSync('phones')).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('runs two numbers side by side on the one list', () => {
+    setStorageSync('phones', ['15500000000'])
+    count(2, '13800000000')
+    vi.advanceTimersByTime(1000)
+    count(5, '13900000000')
+    expect(getStorageSync('phones')).toEqual(['15500000000', '13800000000', '13900000000'])
+    vi.advanceTimersByTime(2000)
+    expect(getStorageSync('phones')).toEqual(['15500000000', '13900000000'])
+    expect(getStorageSync('13900000000')).toBe(3)
+    vi.advanceTimersByTime(4000)
+    expect(getStorageSync('phones')).toEqual(['15500000000'])
+    expect(storageKeys().sort()).toEqual(['phones'])
+  })
+})
+
+describe('device records', () => {
+  const flush = () => vi.advanceTimersByTimeAsync(0)
+
+  it.each([
+    ['android: IMEI up to the first comma', 'android', { imei: '861234567,861234568' }, null, '861234567'],
+    ['android: IMEI without a comma stored whole', 'android', { imei: '861234567' }, null, '861234567'],
+    ['ios: advertising id while tracking is allowed', 'ios', null, { allowed: true, idfa: 'A1B2-C3' }, 'A1B2-C3'],
+    ['ios: nothing while tracking is not allowed', 'ios', null, { allowed: false, idfa: '0000' }, ''],
+  ])('%s', async (_name, platform, device, advertising, stored) => {
+    fake.platform = platform
+    fake.bridge.getDeviceInfo.mockResolvedValue(device)
+    fake.bridge.getAdvertisingInfo.mockResolvedValue(advertising)
+    getUserImei()
+    await flush()
+    expect(getStorageSync('userImei')).toBe(stored)
+    expect(fake.systemNotice).not.toHaveBeenCalled()
+    expect(fake.bridge.quit).not.toHaveBeenCalled()
+  })
+
+  it('a refused device information ends the app a second after a notice', async () => {
+    fake.bridge.getDeviceInfo.mockResolvedValue(null)
+    getUserImei()
+    await flush()
+    expect(fake.systemNotice).toHaveBeenCalledWith('获取权限失败，即将退出!')
+    await vi.advanceTimersByTimeAsync(999)
+    expect(fake.bridge.quit).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fake.bridge.quit).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('userImei')).toBe('')
+  })
+
+  it('getVersion stores the version the phone reports for this app', async () => {
+    fake.bridge.getAppProperty.mockResolvedValue({ version: '1.2.0' })
+    getVersion()
+    await flush()
+    expect(fake.bridge.getAppProperty).toHaveBeenCalledWith(settings.appId)
+    expect(getStorageSync('version')).toBe('1.2.0')
+  })
+
+  it('getSystem stores the whole system information', () => {
+    getSystem()
+    expect(getStorageSync('System')).toEqual({ platform: 'android', screenHeight: 800, windowWidth: 390 })
+  })
+})
+
+describe('random', () => {
+  it.each([
+    [0, 50],
+    [0.999999, 500],
+  ])('can draw both bounds (Math.random %s)', (draw, expected) => {
+    vi.spyOn(Math, 'random').mockReturnValue(draw)
+    expect(random(50, 500)).toBe(expected)
+  })
+})
