@@ -16,10 +16,19 @@ export const SIGNED_HEADER_FIELDS = [
 /** Parameter field that is sent but never signed (picture uploads travel in it). */
 const UNSIGNED_FIELD = 'list'
 
+/**
+ * A number in plain decimal, never in exponent form: large whole numbers as their exact integer,
+ * tiny fractions with their digits spelled out after the point.
+ */
 function numberText(n: number): string {
-  // Whole numbers in plain decimal, also beyond the range where String() switches to exponent form.
-  if (Number.isInteger(n) && Math.abs(n) >= 1e21) return BigInt(n).toString()
-  return String(n)
+  const text = String(n)
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  if (!m) return text
+  if (Number.isInteger(n)) return BigInt(n).toString()
+  const [, sign, lead, rest = '', exp] = m
+  const digits = lead + rest
+  const point = 1 + Number(exp)
+  return point <= 0 ? `${sign}0.${'0'.repeat(-point)}${digits}` : `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
 }
 
 /** The text of one parameter value, or undefined when the field is not signed. */
@@ -28,8 +37,9 @@ function valueText(value: unknown): string | undefined {
   if (typeof value === 'string') return value.length === 0 ? undefined : value
   if (typeof value === 'number') return numberText(value)
   if (typeof value === 'boolean') return value ? 'true' : 'false'
-  if (Array.isArray(value)) return value.length === 0 ? undefined : String(value)
-  return String(value)
+  if (Array.isArray(value) && value.length === 0) return undefined
+  // Lists and records (outside "list") are signed as their JSON text, as the client writes them.
+  return JSON.stringify(value)
 }
 
 /** Rebuilds the text that the client hashed: header pieces, parameter pieces, then the suffix. */

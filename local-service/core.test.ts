@@ -1,0 +1,281 @@
+// @vitest-environment node
+import { request } from 'node:http'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { ServiceError, endpointKey, requireMember, startService, type RouteTable } from './core'
+import { md5Hex, signatureText } from './signature'
+import { memberByKey } from './data/members'
+
+const SUFFIX = 'zZ9'
+const HEADER = {
+  thirdproviderId: 'mpxr',
+  thirdproviderName: 'mpxr',
+  inputCharset: 'utf-8',
+  requestTime: '1767225600000',
+  deviceNo: '1.1.3',
+  signType: 'MD5',
+  system: 'android',
+  sign: '',
+}
+
+let moduleResets = 0
+const table: RouteTable = {
+  handlers: new Map([
+    ['goods//authorize/startup', () => ({ imgurl: 'x', openurl: '' })],
+    ['admin/userInfo/wxlogin', (p) => ({ echo: p.code })],
+    ['goods/goods/who', (_p, ctx) => ({ nickname: requireMember(ctx).nickname })],
+    [
+      'goods/goods/fails',
+      () => {
+        throw new ServiceError('ERR_GOODS', '该商品失效了哦。')
+      },
+    ],
+  ]),
+  resets: [() => void (moduleResets += 1)],
+}
+
+function signed(params?: Record<string, unknown>, header: Record<string, unknown> = HEADER) {
+  const h = { ...header }
+  h.sign = md5Hex(signatureText(h, params, SUFFIX))
+  return { Request: params ? { MessageHeader: h, RequestParamInfo: params } : { MessageHeader: h } }
+}
+
+let origin = ''
+let plainOrigin = ''
+let close: Array<() => Promise<void>> = []
+
+async function post(path: string, body: unknown, base = origin): Promise<Response> {
+  return fetch(base + path, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+}
+
+async function call(path: string, body: unknown): Promise<{ code: unknown; desc: unknown; result: unknown }> {
+  const json = (await (await post(path, body)).json()) as {
+    Response: { MessageHeader: { code: unknown; desc: unknown }; Result?: unknown }
+  }
+  return { code: json.Response.MessageHeader.code, desc: json.Response.MessageHeader.desc, result: json.Response.Result }
+}
+
+function rawGet(path: string): Promise<{ status: number; type: string }> {
+  return new Promise((done, fail) => {
+    const req = request(`${origin}/`, { path }, (res) => {
+      res.resume()
+      done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']) })
+    })
+    req.on('error', fail)
+    req.end()
+  })
+}
+
+const control = (path: string, body: unknown = {}) => post(`/__control/${path}`, body)
+const log = async () =>
+  ((await (await fetch(`${origin}/__control/log`)).json()) as { entries: Array<Record<string, unknown>> }).entries
+
+beforeAll(async () => {
+  const base = mkdtempSync(join(tmpdir(), 'vantiro-dist-'))
+  const root = join(base, 'dist')
+  mkdirSync(join(root, 'assets'), { recursive: true })
+  writeFileSync(join(base, 'outside.txt'), 'outside')
+  writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>')
+  writeFileSync(join(root, 'assets', 'main.js'), 'console.log(1)')
+  writeFileSync(join(root, 'secret.txt'), 'inside')
+  const test = await startService({ root, port: 0, testControl: true, signSuffix: SUFFIX, routes: table })
+  const plain = await startService({ root, port: 0, testControl: false, signSuffix: SUFFIX, routes: table })
+  origin = test.origin
+  plainOrigin = plain.origin
+  close = [test.close, plain.close]
+})
+
+afterAll(async () => {
+  await Promise.all(close.map((c) => c()))
+})
+
+beforeEach(async () => {
+  await control('reset')
+})
+
+describe('envelopes', () => {
+  it.each([
+    ['a good signature', signed({ a: 1 }), 0, '成功'],
+    ['no parameter record', signed(), 0, '成功'],
+    ['a bad signature', { Request: { MessageHeader: { ...HEADER, sign: 'f'.repeat(32) } } }, 'ERR_SIGN', '签名错误'],
+    ['a signature made with another suffix', { Request: { MessageHeader: { ...HEADER, sign: md5Hex(signatureText(HEADER, undefined, 'k7Q')) } } }, 'ERR_SIGN', '签名错误'],
+    ['no header', { Request: { RequestParamInfo: {} } }, 'ERR_PARAM', '请求格式错误'],
+    ['a body that is not JSON', 'nope', 'ERR_PARAM', '请求格式错误'],
+    ['parameters that are not a record', { Request: { MessageHeader: HEADER, RequestParamInfo: [1] } }, 'ERR_PARAM', '请求格式错误'],
+  ])('%s → %s', async (_name, body, code, desc) => {
+    const r = await call('/api/goods//authorize/startup', body)
+    expect([r.code, r.desc]).toEqual([code, desc])
+  })
+
+  it.each([
+    ['double slashes as sent', '/api/goods//authorize/startup', 0],
+    ['one slash is another address', '/api/goods/authorize/startup', 'ERR_NO_API'],
+    ['the sign-in address with its blank dropped', '/api/admin/userInfo/wxlogin', 0],
+    ['the sign-in address with its blank escaped', '/api/admin/userInfo/wxlogin%20', 0],
+  ])('%s: %s → %s', async (_name, path, code) => {
+    const r = await call(path, signed({ code: 'w' }))
+    expect(r.code).toBe(code)
+    if (code !== 0) expect(r.desc).toBe('接口不存在')
+  })
+
+  it('names the member of the token and refuses an unknown one', async () => {
+    const member = memberByKey('linked')
+    expect(member).toBeDefined()
+    expect(await call('/api/goods/goods/who', signed({ token: member?.token }))).toMatchObject({
+      code: 0,
+      result: { nickname: member?.nickname },
+    })
+    expect((await call('/api/goods/goods/who', signed({ token: 'nobody' }))).code).toBe('ERR_TOKEN')
+  })
+
+  it('answers a ServiceError with its code and message', async () => {
+    expect(await call('/api/goods/goods/fails', signed({}))).toEqual({
+      code: 'ERR_GOODS',
+      desc: '该商品失效了哦。',
+      result: undefined,
+    })
+  })
+
+  it('trims nothing but one trailing blank from an endpoint key', () => {
+    expect(endpointKey('/api/admin/userInfo/wxlogin ')).toBe('admin/userInfo/wxlogin')
+    expect(endpointKey('admin/a%20%20')).toBe('admin/a ')
+    expect(endpointKey('goods//x')).toBe('goods//x')
+  })
+})
+
+describe('test control', () => {
+  it('logs the address and parameters with the token masked and the signature verdict', async () => {
+    await post('/api/goods//authorize/startup', signed({ token: 'secret-token', page: 1 }))
+    await post('/api/goods//authorize/startup', { Request: { MessageHeader: { ...HEADER, sign: 'bad' } } })
+    const entries = await log()
+    expect(entries).toMatchObject([
+      { path: '/api/goods//authorize/startup', params: { token: '***', page: 1 }, signOk: true, code: 0 },
+      { params: null, signOk: false, code: 'ERR_SIGN' },
+    ])
+    expect(JSON.stringify(entries)).not.toContain('secret-token')
+    expect(entries[0].header).not.toHaveProperty('sign')
+  })
+
+  it.each([
+    ['code and desc', { code: 'ERR_X', desc: '出错了' }, { code: 'ERR_X', desc: '出错了', result: undefined }],
+    ['a result', { result: { flag: true } }, { code: 0, desc: '成功', result: { flag: true } }],
+    ['a code for an endpoint nobody serves', { path: 'goods/none', code: 'ERR_TOKEN' }, { code: 'ERR_TOKEN' }],
+  ])('scripts %s', async (_name, script, expected) => {
+    const path = 'path' in script ? (script.path as string) : 'goods//authorize/startup'
+    await control('script', { path, ...script })
+    expect(await call(`/api/${path}`, signed({}))).toMatchObject(expected)
+  })
+
+  it('spends counted scripts first, then keeps the latest lasting one until reset', async () => {
+    const path = '/api/goods//authorize/startup'
+    await control('script', [
+      { path, result: 'lasting-old' },
+      { path, result: 'lasting' },
+      { path, result: 'once', times: 1 },
+    ])
+    const results = []
+    for (let i = 0; i < 3; i++) results.push((await call(path, signed({}))).result)
+    expect(results).toEqual(['once', 'lasting', 'lasting'])
+    await control('reset')
+    expect((await call(path, signed({}))).result).toEqual({ imgurl: 'x', openurl: '' })
+    expect(moduleResets).toBeGreaterThan(0)
+  })
+
+  it('holds a reply until released, and reports it as held meanwhile', async () => {
+    await control('script', { path: 'goods//authorize/startup', hold: true, times: 1 })
+    let answered = false
+    const pending = call('/api/goods//authorize/startup', signed({})).then((r) => {
+      answered = true
+      return r
+    })
+    await expect.poll(async () => (await log())[0]?.held).toBe(true)
+    expect(answered).toBe(false)
+    const released = (await (await control('release', { path: '/api/goods//authorize/startup' })).json()) as {
+      released: number
+    }
+    expect(released.released).toBe(1)
+    expect((await pending).code).toBe(0)
+    expect((await log())[0]).toMatchObject({ held: false, code: 0 })
+  })
+
+  it('drops held replies on reset', async () => {
+    await control('script', { path: 'goods//authorize/startup', hold: true })
+    const pending = post('/api/goods//authorize/startup', signed({})).then(
+      () => 'answered',
+      () => 'dropped',
+    )
+    await expect.poll(async () => (await log())[0]?.held).toBe(true)
+    await control('reset')
+    expect(await pending).toBe('dropped')
+  })
+
+  it('delays a reply', async () => {
+    await control('script', { path: 'goods//authorize/startup', delayMs: 300 })
+    const started = Date.now()
+    expect((await call('/api/goods//authorize/startup', signed({}))).code).toBe(0)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280)
+  })
+
+  it.each([
+    ['a body that is not JSON', { notJson: true }, 200, 'text/html'],
+    ['an HTTP error status with the envelope', { httpStatus: 500 }, 500, 'application/json'],
+    ['an error page', { notJson: true, httpStatus: 502 }, 502, 'text/html'],
+  ])('answers %s', async (_name, script, status, type) => {
+    await control('script', { path: 'goods//authorize/startup', ...script })
+    const res = await post('/api/goods//authorize/startup', signed({}))
+    expect(res.status).toBe(status)
+    expect(res.headers.get('content-type')).toContain(type)
+    const text = await res.text()
+    if (type === 'text/html') expect(text).not.toContain('Response')
+    else expect(JSON.parse(text)).toMatchObject({ Response: { MessageHeader: { code: 0 } } })
+  })
+
+  it.each([
+    [{ code: 1 }, 'a script needs a path'],
+    [{ path: 'a', delayMs: -1 }, 'delayMs must be a number of 0 or more'],
+    [{ path: 'a', httpStatus: 1000 }, 'httpStatus must be an HTTP status'],
+  ])('refuses the script %j', async (script, error) => {
+    const res = await control('script', script)
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ error })
+  })
+
+  it('does not exist without the test flag', async () => {
+    const res = await post('/__control/reset', {}, plainOrigin)
+    expect(res.status).toBe(404)
+    expect((await fetch(`${plainOrigin}/__control/log`)).status).toBe(404)
+  })
+})
+
+describe('files', () => {
+  it.each([
+    ['/', 200, 'text/html'],
+    ['/pages/goodsDetail/goodsDetail', 200, 'text/html'],
+    ['/assets/main.js', 200, 'text/javascript'],
+    ['/assets/missing.js', 404, 'text/plain'],
+    ['/secret.txt', 200, 'text/plain'],
+    ['/../outside.txt', 404, 'text/plain'],
+    ['/assets/..%2f..%2foutside.txt', 404, 'text/plain'],
+    ['/static/..%2f..%2f..%2foutside.txt', 404, 'text/plain'],
+    ['/static/..%2f..%2fpackage.json', 404, 'text/plain'],
+  ])('GET %s → %i', async (path, status, type) => {
+    // Sent as written: fetch would resolve the dot segments before they reach the service.
+    const res = await rawGet(path)
+    expect(res.status).toBe(status)
+    expect(res.type).toContain(type)
+  })
+
+  it('serves the sample pictures to any origin, and nothing for an unknown one', async () => {
+    const res = await fetch(`${origin}/sample/banner/1.svg`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('access-control-allow-origin')).toBe('*')
+    expect(await res.text()).toMatch(/^<svg /)
+    expect((await fetch(`${origin}/sample/goods/1.svg`)).status).toBe(404)
+  })
+
+  it('takes POST only on the API', async () => {
+    expect((await fetch(`${origin}/api/goods//authorize/startup`)).status).toBe(405)
+  })
+})

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { md5Hex, signatureMatches, signatureText } from './signature'
+
+const HEADER = {
+  thirdproviderId: 'mpxr',
+  thirdproviderName: 'mpxr',
+  inputCharset: 'utf-8',
+  requestTime: '1767225600000',
+  deviceNo: '1.1.3',
+  signType: 'MD5',
+  system: 'android',
+  sign: '',
+}
+const HEAD = 'thirdproviderid=mpxr&thirdprovidername=mpxr&inputcharset=utf-8&requesttime=1767225600000&deviceno=1.1.3&signtype=MD5&system=android'
+
+describe('signatureText', () => {
+  it.each([
+    {
+      name: 'the example: empty text skipped, 0 and false signed, field order kept',
+      header: HEADER,
+      params: { shoptype: 'B', key: '', sort: 0, page: 1, is: false },
+      text: `${HEAD}&shoptype=B&sort=0&page=1&is=falsek7Q`,
+    },
+    {
+      name: 'no parameter record at all',
+      header: HEADER,
+      params: undefined,
+      text: `${HEAD}k7Q`,
+    },
+    {
+      name: 'no version stored: the deviceNo piece is absent, not empty',
+      header: { ...HEADER, deviceNo: '' },
+      params: {},
+      text: `${HEAD.replace('&deviceno=1.1.3', '')}k7Q`,
+    },
+    {
+      name: 'names lower-cased, "list" unsigned but "List" signed',
+      header: HEADER,
+      params: { IMEI: '8612', uuId: 'a', list: ['x'], List: 'y' },
+      text: `${HEAD}&imei=8612&uuid=a&list=yk7Q`,
+    },
+    {
+      name: 'a blank is signed, null and an empty list are not, token where it stands',
+      header: HEADER,
+      params: { token: 't1', q: ' ', n: null, l: [], v: 'x' },
+      text: `${HEAD}&token=t1&q= &v=xk7Q`,
+    },
+    {
+      name: 'values written without escaping, Chinese included',
+      header: HEADER,
+      params: { key: '连衣裙 a&b=c?%' },
+      text: `${HEAD}&key=连衣裙 a&b=c?%k7Q`,
+    },
+    {
+      name: 'numbers in plain decimal',
+      header: HEADER,
+      params: { a: 0.5, b: -3, c: 1e21, d: 1.5e-7, e: 12.0 },
+      text: `${HEAD}&a=0.5&b=-3&c=1000000000000000000000&d=0.00000015&e=12k7Q`,
+    },
+    {
+      name: 'a record outside "list" is signed as its JSON text',
+      header: HEADER,
+      params: { r: { a: 1 }, l: [1, 'b'] },
+      text: `${HEAD}&r={"a":1}&l=[1,"b"]k7Q`,
+    },
+    {
+      name: 'the sign field never enters, and unknown header fields are ignored',
+      header: { ...HEADER, sign: 'abc', extra: 'zzz' },
+      params: {},
+      text: `${HEAD}k7Q`,
+    },
+  ])('$name', ({ header, params, text }) => {
+    expect(signatureText(header, params, 'k7Q')).toBe(text)
+  })
+})
+
+describe('md5Hex', () => {
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
+    [`${HEAD}&shoptype=B&sort=0&page=1&is=falsek7Q`, '863c87746e92c582be283dcfe15a39c7'],
+  ])('%j → %s (lower hex of the UTF-8 bytes)', (text, hex) => {
+    expect(md5Hex(text)).toBe(hex)
+  })
+})
+
+describe('signatureMatches', () => {
+  const params = { shoptype: 'B', key: '', sort: 0, page: 1, is: false }
+  const good = { ...HEADER, sign: '863c87746e92c582be283dcfe15a39c7' }
+
+  it.each([
+    ['the right digest', good, params, 'k7Q', true],
+    ['upper-case hex', { ...good, sign: good.sign.toUpperCase() }, params, 'k7Q', false],
+    ['another suffix', good, params, 'k7q', false],
+    ['a changed parameter', good, { ...params, page: 2 }, 'k7Q', false],
+    ['a missing sign', { ...HEADER, sign: undefined }, params, 'k7Q', false],
+    ['a header field changed', { ...good, system: 'ios' }, params, 'k7Q', false],
+  ])('%s → %s', (_name, header, p, suffix, ok) => {
+    expect(signatureMatches(header, p, suffix)).toBe(ok)
+  })
+})
