@@ -222,9 +222,9 @@ const endings = new WeakMap<Promise<unknown>, Promise<void>>()
 /**
  * Sends one signed request. Fulfilled once with the answer's `Result` (or the whole `Response` when the
  * `Result` is empty) on code 0; on every other outcome it stays pending and the failure is routed here.
+ * The result type is open by default since the table gives endpoints no shape; a screen may name its own.
+ * Pass this very promise to `settled` to learn when the call has ended.
  */
-// Screens read the fields their endpoint answers with; the table gives them no shape, so the default
-// stays open and a screen may name its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function apiRequest<T = any>(url: string | undefined, params?: RequestParams): Promise<T> {
   let resolveCall!: (value: T) => void
