@@ -28,7 +28,10 @@ function mountList(props: Record<string, unknown>) {
 const choice = { liList: 'choiceList', ulClassname: 'home_goodList' }
 const grid = { liList: 'otherList', ulClassname: 'other_goodList' }
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.useFakeTimers()
+})
 afterEach(() => vi.useRealTimers())
 
 describe('title cut', () => {
@@ -97,7 +100,7 @@ describe('choice layout badges and lines', () => {
   it('grid layout shows platform icon by shop type and the monthly sales', () => {
     const w = mountList({ ...grid, goodsList: ['B', 'C', 'P', 'J', 'G', 'Z'].map((shoptype) => goods({ shoptype })) })
     const cards = w.findAll('.card')
-    expect(cards.map((c) => c.find('.shop-icon').attributes('src') ?? null)).toEqual([
+    expect(cards.map((c) => (c.find('.shop-icon').exists() ? c.find('.shop-icon').attributes('src') : null))).toEqual([
       '/static/shouye/fromIcon.png',
       '/static/home/taobao.png',
       '/static/shouye/icon-pdd.png',
