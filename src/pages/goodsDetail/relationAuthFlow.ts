@@ -2,7 +2,7 @@
 // again, open the service's authorisation page there, then ask the service once a second whether the
 // link exists, and finally hand the member back to the shopping app through its return address.
 // Used by every screen that shows the authorisation prompt.
-import { clock, type TimerId } from '@/platform/clock'
+import { clock, type TimerId } from '@/platform'
 import { settings } from '@/settings'
 
 /** What a run needs from the partner plugin; each operation takes an argument record and a callback. */
