@@ -34,7 +34,7 @@ function detectModel(ua: string): string {
   return android ? android[1].trim() : 'browser'
 }
 
-export function getSystemInfoSync(): SystemInfo {
+function browserGetSystemInfoSync(): SystemInfo {
   const platform = detectPlatform()
   const viewportWidth = typeof window === 'undefined' ? 375 : window.innerWidth
   const viewportHeight = typeof window === 'undefined' ? 812 : window.innerHeight
@@ -57,7 +57,7 @@ export function getSystemInfoSync(): SystemInfo {
 
 /** Layout units (750 to the app's width) in px. */
 export function rpx(n: number): number {
-  return (n * getSystemInfoSync().windowWidth) / 750
+  return (n * current.getSystemInfoSync().windowWidth) / 750
 }
 
 /** A CSS length in layout units, for inline styles. */
@@ -87,7 +87,7 @@ function copyWithSelection(text: string): boolean {
 }
 
 /** Puts a text on the clipboard; resolves whether the phone's clipboard took it. */
-export async function setClipboardData(text: string): Promise<boolean> {
+async function browserSetClipboardData(text: string): Promise<boolean> {
   clipboardCopy = text
   try {
     if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
@@ -101,7 +101,7 @@ export async function setClipboardData(text: string): Promise<boolean> {
 }
 
 /** Reads the clipboard without asking the member for permission; the app's own copy otherwise. */
-export async function getClipboardData(): Promise<string> {
+async function browserGetClipboardData(): Promise<string> {
   try {
     const state = await navigator.permissions?.query({ name: 'clipboard-read' as PermissionName })
     if (state?.state === 'granted' && typeof navigator.clipboard?.readText === 'function') {
@@ -114,12 +114,6 @@ export async function getClipboardData(): Promise<string> {
 }
 
 // ----- files and images -----
-
-interface ChooseOptions {
-  count?: number
-  sizeType?: Array<'original' | 'compressed'>
-  sourceType?: Array<'album' | 'camera'>
-}
 
 /** Opens the file chooser; resolves the chosen files, or null when the member closes it. */
 function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<File[] | null> {
@@ -164,7 +158,7 @@ async function compress(file: File): Promise<Blob> {
   }
 }
 
-export async function chooseImage(options: ChooseOptions = {}): Promise<{ tempFilePaths: string[] } | null> {
+async function browserChooseImage(options: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[] } | null> {
   const count = Math.max(1, options.count ?? 9)
   const sources = options.sourceType ?? ['album', 'camera']
   const cameraOnly = sources.length === 1 && sources[0] === 'camera'
@@ -188,7 +182,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 /** The content of a local file as Base64 text (no data-address prefix). Rejects when it cannot be read. */
-export async function fileToBase64(path: string): Promise<string> {
+async function browserFileToBase64(path: string): Promise<string> {
   const held = readTempFile(path)
   if (held) return blobToBase64(held)
   if (path.startsWith('data:')) return path.slice(path.indexOf(',') + 1)
@@ -198,7 +192,7 @@ export async function fileToBase64(path: string): Promise<string> {
 }
 
 /** Draws a canvas into a temporary image file and resolves its path. */
-export function canvasToImage(canvas: HTMLCanvasElement, options: { fileType?: 'png' | 'jpg'; quality?: number } = {}): Promise<string> {
+function browserCanvasToImage(canvas: HTMLCanvasElement, options: { fileType?: 'png' | 'jpg'; quality?: number } = {}): Promise<string> {
   const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
   return new Promise((resolve, reject) => {
     try {
@@ -214,7 +208,7 @@ export function canvasToImage(canvas: HTMLCanvasElement, options: { fileType?: '
   })
 }
 
-export function previewImage(options: { urls: string[]; current?: string | number }): void {
+function browserPreviewImage(options: { urls: string[]; current?: string | number }): void {
   if (options.urls.length === 0) return
   const start =
     typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
@@ -232,7 +226,7 @@ type DetectorClass = new (options?: { formats?: string[] }) => Detector
  * Scans a code from a photo, where the browser can read codes; null when it cannot, when the member
  * closes the chooser, or when the photo holds no code.
  */
-export async function scanCode(): Promise<{ result: string } | null> {
+async function browserScanCode(): Promise<{ result: string } | null> {
   const Barcode = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   if (!Barcode || typeof createImageBitmap !== 'function') return null
   const files = await pickFiles('image/*', false, true)
@@ -278,3 +272,61 @@ export function queryRect(selector: string): Promise<Rect | null> {
     })
   })
 }
+
+// ----- the implementation in use -----
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface Device {
+  getSystemInfoSync(): SystemInfo
+  setClipboardData(text: string): Promise<boolean>
+  getClipboardData(): Promise<string>
+  scanCode(): Promise<{ result: string } | null>
+  chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] } | null>
+  fileToBase64(path: string): Promise<string>
+  previewImage(options: { urls: string[]; current?: string | number }): void
+  canvasToImage(canvas: HTMLCanvasElement, options?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
+}
+
+export const browserDevice: Device = {
+  getSystemInfoSync: browserGetSystemInfoSync,
+  setClipboardData: browserSetClipboardData,
+  getClipboardData: browserGetClipboardData,
+  scanCode: browserScanCode,
+  chooseImage: browserChooseImage,
+  fileToBase64: browserFileToBase64,
+  previewImage: browserPreviewImage,
+  canvasToImage: browserCanvasToImage,
+}
+
+let current: Device = browserDevice
+
+/** Replaces some device facilities (test doubles); returns the implementation that was in use. */
+export function useDevice(overrides: Partial<Device>): Device {
+  const previous = current
+  current = { ...current, ...overrides }
+  return previous
+}
+
+/** Puts back an implementation returned by `useDevice`. */
+export function restoreDevice(previous: Device): void {
+  current = previous
+}
+
+export const getSystemInfoSync = (): SystemInfo => current.getSystemInfoSync()
+/** Puts a text on the clipboard; resolves whether the clipboard took it. */
+export const setClipboardData = (text: string): Promise<boolean> => current.setClipboardData(text)
+export const getClipboardData = (): Promise<string> => current.getClipboardData()
+export const scanCode = (): Promise<{ result: string } | null> => current.scanCode()
+export const chooseImage = (options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] } | null> =>
+  current.chooseImage(options)
+export const fileToBase64 = (path: string): Promise<string> => current.fileToBase64(path)
+export const previewImage = (options: { urls: string[]; current?: string | number }): void => current.previewImage(options)
+export const canvasToImage = (
+  canvas: HTMLCanvasElement,
+  options?: { fileType?: 'png' | 'jpg'; quality?: number },
+): Promise<string> => current.canvasToImage(canvas, options)

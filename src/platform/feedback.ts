@@ -51,14 +51,20 @@ export interface Feedback {
 
 type Drawn = typeof import('./feedbackVant')
 
-// Every drawing step goes through one chain, so steps keep their order while the module loads.
+// Every drawing step goes through one chain, so steps keep their order while the module loads. A step
+// that answers later (a modal) does not hold back the steps after it.
 let drawnModule: Promise<Drawn> | undefined
 let chain: Promise<unknown> = Promise.resolve()
-function drawn<T>(step: (m: Drawn) => T): Promise<T> {
+function drawn<T>(step: (m: Drawn) => T | Promise<T>): Promise<T> {
   drawnModule ??= import('./feedbackVant')
-  const next = chain.then(() => drawnModule as Promise<Drawn>).then(step)
-  chain = next.catch(() => undefined)
-  return next
+  let result: Promise<T> | undefined
+  const ran = chain
+    .then(() => drawnModule as Promise<Drawn>)
+    .then((m) => {
+      result = Promise.resolve(step(m))
+    })
+  chain = ran.catch(() => undefined)
+  return ran.then(() => result as Promise<T>)
 }
 
 /** What holds the shared toast place: a toast, the loading box, or nothing. */

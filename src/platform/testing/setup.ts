@@ -1,0 +1,12 @@
+// Runs before every unit test file: each test starts with empty storage and no platform doubles left
+// over from the test before.
+import { afterEach, beforeEach } from 'vitest'
+import { resetTestPlatform } from './registry'
+
+beforeEach(() => {
+  if (typeof localStorage !== 'undefined') localStorage.clear()
+})
+
+afterEach(() => {
+  resetTestPlatform()
+})
