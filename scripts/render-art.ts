@@ -33,6 +33,17 @@ const pictures: Picture[] = [
   { source: 'tt.svg', target: 'shouye/tt.png', width: 600, height: 480 },
   ...['home', 'classification', 'shareFriendHub', 'mine'].flatMap((n) => [tab(n), tab(`${n}_cur`)]),
   tab('activityCollection', 200),
+  // goods detail and share screens
+  { source: 'authSuc.svg', target: 'home/authSuc.png', width: 800, height: 1000 },
+  { source: 'authFail.svg', target: 'home/authFail.png', width: 800, height: 1000 },
+  { source: 'voucherBg.svg', target: 'home/voucherBg.png', width: 1404, height: 300 },
+  { source: 'vipzs.svg', target: 'home/vipzs.png', width: 1500, height: 320 },
+  { source: 'titleIcon.svg', target: 'home/titleIcon.png', width: 160, height: 100 },
+  { source: 'counpon.svg', target: 'home/counpon.png', width: 380, height: 160 },
+  { source: 'selected.svg', target: 'home/selected.png', width: 90, height: 90 },
+  { source: 'Noselect.svg', target: 'home/Noselect.png', width: 90, height: 90 },
+  { source: 'levelHigh.svg', target: 'home/levelHigh.png', width: 60, height: 60 },
+  { source: 'levelFlat.svg', target: 'home/levelFlat.png', width: 60, height: 60 },
 ]
 
 async function renderPictures(): Promise<void> {
