@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { navigateTo } from '@/platform'
+import classificationList from './classificationList.vue'
+import myswiper from '../myswiper/myswiper.vue'
+
+vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+
+const category = (n: number) => ({
+  cid: 12,
+  list: Array.from({ length: n }, (_, i) => ({ id: i, sonName: `子类${i}`, imgurl: `https://img.example/${i}.png` })),
+})
+
+describe('subcategory grid', () => {
+  it('a tap on the third cell emits the whole record and index 2', async () => {
+    const record = category(3)
+    const w = mount(classificationList, { props: { classifyList: record } })
+    expect(w.findAll('.cell-name').map((c) => c.text())).toEqual(['子类0', '子类1', '子类2'])
+    await w.findAll('.cell')[2].trigger('click')
+    expect(w.emitted('Toclassify')).toEqual([[record, 2]])
+  })
+
+  it.each([{}, { cid: 1 }, { cid: 1, list: [] }])('%j shows the empty box', (classifyList) => {
+    const w = mount(classificationList, { props: { classifyList } })
+    expect(w.find('.classification-list').exists()).toBe(true)
+    expect(w.findAll('.cell')).toHaveLength(0)
+  })
+})
+
+describe('banner carousel', () => {
+  beforeEach(() => {
+    vi.clearAllMocks()
+    vi.useFakeTimers()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('a tap on a banner opens its page through the router', async () => {
+    const w = mount(myswiper, {
+      props: { swiperList: [{ url: '/pages/secondsKill/secondsKill?SecKillKey=2', imageUrl: 'https://img.example/b.png' }, { url: '', imageUrl: 'x' }] },
+    })
+    const banners = w.findAll('.banner')
+    await banners[0].trigger('click')
+    await banners[1].trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/secondsKill/secondsKill?SecKillKey=2')
+  })
+})
