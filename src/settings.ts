@@ -25,6 +25,10 @@ export const settings = {
   appName: read('VANTIRO_APP_NAME', 'Vantiro'),
   /** Version that the browser stand-in of the phone bridge reports as installed. */
   appVersion: read('VANTIRO_APP_VERSION', '1.1.3'),
+  /** Phone number of the service's test account: the sign-in steps accept it beside the number pattern. */
+  testPhone: read('VANTIRO_TEST_PHONE', '12090807060'),
+  /** WeChat account id of the customer service, shown and copied by the registration-code help. */
+  serviceWechatId: read('VANTIRO_SERVICE_WECHAT_ID', 'vantiro-kefu'),
   /** Network time-out of requests, sockets, uploads and downloads. */
   networkTimeout: 60000,
   /** Partner app key of the shopping app's commerce kit; part of its return address. */

@@ -1,0 +1,137 @@
+// The payout account overlays of the settings screen: a chooser of the kind (Alipay or WeChat) and a
+// form whose save needs an SMS code sent to the member's bound phone.
+import { onBeforeUnmount, ref, type Ref } from 'vue'
+import { clock, showToast, type TimerId } from '@/platform'
+import { apiRequest, apiTable } from '@/service'
+import { useSending } from '@/pages/login/sending'
+
+export interface PayKind {
+  name: string
+  /** Placeholder of the account field. */
+  detail: string
+  /** 1 Alipay, 2 WeChat. */
+  type: 1 | 2
+}
+
+export const paylist: readonly PayKind[] = [
+  { name: '支付宝', detail: '请输入支付宝账号', type: 1 },
+  { name: '微信', detail: '请输入微信账号', type: 2 },
+]
+export const chooeslist: readonly string[] = paylist.map((k) => k.name)
+
+interface AccountAnswer {
+  name?: unknown
+  account?: unknown
+}
+
+const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The toast that stops a save, or undefined when it may be sent. The holder's name is not tested. */
+export function payoutProblem(payAccount: string, payCode: string): string | undefined {
+  if (payCode === '') return '验证码不能为空'
+  if (payAccount.trim() === '' || !/[0-9]{4}/.test(payCode)) return '请输入正确提现信息'
+  return undefined
+}
+
+export function usePayout(phone: Ref<string>) {
+  const show = ref(false)
+  const showpay = ref(false)
+  const payIndex = ref(0)
+  const payName = ref('')
+  const payAccount = ref('')
+  const payCode = ref('')
+  const count = ref(0)
+  const showCode = ref(true)
+  let timer: TimerId | null = null
+  const saving = useSending()
+
+  function pay(): void {
+    show.value = true
+  }
+
+  function payGo(index: number): void {
+    payIndex.value = index
+    void apiRequest<AccountAnswer>(apiTable.user.extractUser, { typed: index + 1 }).then((answer) => {
+      // The member may have switched to the other kind meanwhile: its fields are not this answer's.
+      if (payIndex.value !== index) return
+      payName.value = asText(answer.name)
+      payAccount.value = asText(answer.account)
+    })
+    showpay.value = true
+  }
+
+  function getCode(): void {
+    if (timer === null) {
+      count.value = 60
+      showCode.value = false
+      timer = clock.setInterval(() => {
+        if (count.value > 0 && count.value <= 60) {
+          count.value -= 1
+        } else {
+          showCode.value = true
+          clock.clearInterval(timer)
+          timer = null
+        }
+      }, 1000)
+    }
+    void apiRequest(apiTable.login.getVerCode, { mobile: phone.value })
+  }
+
+  function payCancel(): void {
+    showpay.value = false
+  }
+
+  function handleClickCancel(): void {
+    show.value = false
+    showpay.value = false
+  }
+
+  function submitSure(item: PayKind): void {
+    saving.guard(() => {
+      const problem = payoutProblem(payAccount.value, payCode.value)
+      if (problem) {
+        showToast({ title: problem, icon: 'none' })
+        return
+      }
+      const request = apiRequest<AccountAnswer>(apiTable.user.userAccountInfo, {
+        name: payName.value,
+        typed: String(item.type),
+        verCode: payCode.value,
+        account: payAccount.value,
+      })
+      request.then((answer) => {
+        payName.value = asText(answer.name)
+        payAccount.value = asText(answer.account)
+        showToast({ title: '提交成功', icon: 'success', duration: 2000 })
+        clock.setTimeout(() => {
+          show.value = false
+          showpay.value = false
+        }, 2000)
+      })
+      return request
+    })
+  }
+
+  onBeforeUnmount(() => {
+    clock.clearInterval(timer)
+    timer = null
+  })
+
+  return {
+    show,
+    showpay,
+    payIndex,
+    payName,
+    payAccount,
+    payCode,
+    count,
+    showCode,
+    saving: saving.busy,
+    pay,
+    payGo,
+    getCode,
+    payCancel,
+    handleClickCancel,
+    submitSure,
+  }
+}

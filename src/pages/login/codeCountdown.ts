@@ -1,0 +1,70 @@
+// The SMS code button of the phone steps: counts down once a second from 60 and is back at the 61st
+// tick. A running countdown of a number is kept in storage by `count`, so typing that number again
+// resumes it from the seconds that are left.
+import { onBeforeUnmount, ref } from 'vue'
+import { clock, getStorageSync, type TimerId } from '@/platform'
+
+export const CODE_IDLE_TEXT = '获取验证码'
+export const countingText = (seconds: number): string => `${seconds}s后重试`
+
+/** Seconds left of a number's stored countdown; 0 when none runs. */
+export function storedSecondsLeft(mobile: string): number {
+  const v = getStorageSync(mobile)
+  const n = typeof v === 'number' ? v : Number(v)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export function useCodeCountdown() {
+  const vercode_per = ref(CODE_IDLE_TEXT)
+  /** "active" while counting: the button is greyed. */
+  const downClass = ref('')
+  const counting = ref(false)
+  let timer: TimerId | null = null
+  let left = 0
+
+  function stopTimer(): void {
+    clock.clearInterval(timer)
+    timer = null
+  }
+
+  function reset(): void {
+    stopTimer()
+    vercode_per.value = CODE_IDLE_TEXT
+    downClass.value = ''
+    counting.value = false
+  }
+
+  function tick(): void {
+    if (left > 0) {
+      left -= 1
+      vercode_per.value = countingText(left)
+    } else {
+      reset()
+    }
+  }
+
+  /** Starts counting from `seconds`, replacing any countdown of the page. */
+  function start(seconds: number): void {
+    stopTimer()
+    left = seconds
+    vercode_per.value = countingText(left)
+    downClass.value = 'active'
+    counting.value = true
+    timer = clock.setInterval(tick, 1000)
+  }
+
+  /** After every change of the phone field: resume a stored countdown of an 11-character number, keep
+   *  the button as it is for another 11-character number, reset it for any other length. */
+  function followNumber(mobile: string): void {
+    if (mobile.length === 11) {
+      const stored = storedSecondsLeft(mobile)
+      if (stored > 0) start(stored)
+      return
+    }
+    reset()
+  }
+
+  onBeforeUnmount(stopTimer)
+
+  return { vercode_per, downClass, counting, start, reset, followNumber }
+}

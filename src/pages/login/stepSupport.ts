@@ -1,0 +1,42 @@
+// Small reads shared by the sign-in steps.
+import { bridge, getStorageSync } from '@/platform'
+import { utils } from '@/service'
+
+/** A stored text; '' when the key holds nothing or something else. */
+export function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/**
+ * The device identifier for a request: the stored one, or '' when none is stored yet; then the phone
+ * is asked for it in the background so that later requests carry it.
+ */
+export function deviceImei(): string {
+  const imei = storedText('userImei')
+  if (imei === '') utils.getUserImei()
+  return imei
+}
+
+/** The WeChat profile fields the steps send on. */
+export interface StoredProfile {
+  unionId?: string
+  nickName?: string
+  avatarUrl?: string
+}
+
+/** The stored WeChat profile, or an empty record when none is stored. */
+export function storedProfile(): StoredProfile {
+  const v = getStorageSync('infoRes')
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as StoredProfile) : {}
+}
+
+/** The phone's device identifier as the bridge gives it, cut before its first ","; '' when refused. */
+export async function readPhoneId(): Promise<string> {
+  try {
+    const info = await bridge.getDeviceInfo()
+    return info ? String(info.imei ?? '').split(',')[0] : ''
+  } catch {
+    return ''
+  }
+}
