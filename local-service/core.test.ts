@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ServiceError, endpointKey, requireMember, startService, type RouteTable } from './core'
+import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 
@@ -22,7 +22,7 @@ const HEADER = {
 
 let moduleResets = 0
 const table: RouteTable = {
-  handlers: new Map([
+  handlers: new Map<string, Handler>([
     ['goods//authorize/startup', () => ({ imgurl: 'x', openurl: '' })],
     ['admin/userInfo/wxlogin', (p) => ({ echo: p.code })],
     ['goods/goods/who', (_p, ctx) => ({ nickname: requireMember(ctx).nickname })],
