@@ -145,7 +145,8 @@ function showBanner(notification: LocalNotification, onTap: () => void): void {
   })
 }
 
-function showHalted(): void {
+/** What a closed app leaves on the screen. */
+export function showHalted(): void {
   const layer = createLayer('p-app-closed', Z.halt, {
     top: '0',
     bottom: '0',
