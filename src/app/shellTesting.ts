@@ -37,13 +37,13 @@ export interface Shell {
 
 export async function startShell(
   keep: Record<string, () => Promise<{ default: Component }>>,
-  options: TestPlatformOptions = {},
+  options: TestPlatformOptions & { components?: Record<string, Component> } = {},
 ): Promise<Shell> {
   const platform = installTestPlatform(options)
   resetRouter()
   appLifecycle.reset()
   registerPages(tableWith(keep))
-  const host = mount(PageHost, { attachTo: document.body })
+  const host = mount(PageHost, { attachTo: document.body, global: { components: options.components ?? {} } })
   const settle = async (ms = 0): Promise<void> => {
     if (ms > 0) await vi.advanceTimersByTimeAsync(ms)
     for (let i = 0; i < 3; i++) {

@@ -32,7 +32,7 @@ function placeholder(name: string): Component {
 
 export function tabContent(name: TabContentName, loaders: Record<string, () => Promise<Module>> = files): Component {
   const load = loaders[tabContentFiles[name]]
-  return load ? defineAsyncComponent(load) : placeholder(name)
+  return load ? defineAsyncComponent(() => load().then((m) => m.default)) : placeholder(name)
 }
 
 /** Registers the five contents under `home`, `companies`, `activityCollection`, `shareFriendHub`, `mine`. */
