@@ -23,7 +23,7 @@ describe.each([
     [1, 0],
     [0, 0],
   ])('choosing entry %i scrolls to %i px', async (index, offset) => {
-    const w = mount(component as never, { props: { [listProp]: categories } })
+    const w = mount(component as never, { props: { [listProp]: categories } as never })
     const vm = w.vm as unknown as Strip & Record<string, (...a: unknown[]) => void>
     vm.scrollLeft = 999
     await w.findAll(item)[index].trigger('click')
@@ -32,7 +32,7 @@ describe.each([
   })
 
   it('a far entry scrolls only after the parent has handled the event', async () => {
-    const w = mount(component as never, { props: { [listProp]: categories } })
+    const w = mount(component as never, { props: { [listProp]: categories } as never })
     const vm = w.vm as unknown as Strip & Record<string, (...a: unknown[]) => void>
     if (method === 'nav_cur') vm.nav_cur(categories[5], 5)
     else vm.tabClick(5)
@@ -42,7 +42,7 @@ describe.each([
   })
 
   it('an empty list draws the strip without labels', () => {
-    const w = mount(component as never, { props: { [listProp]: [] } })
+    const w = mount(component as never, { props: { [listProp]: [] } as never })
     expect(w.findAll(item)).toHaveLength(0)
     expect(w.find('.strip').exists()).toBe(true)
   })
