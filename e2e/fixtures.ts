@@ -170,6 +170,8 @@ export interface OpenAppOptions {
   storage?: Record<string, unknown>
   /** Address to open; "/" (the app's entry) by default. */
   path?: string
+  /** Answers of the native facilities set before the app starts (`window.__vantiroNativeInit`). */
+  native?: Record<string, unknown>
 }
 
 export interface TestContext {
@@ -238,6 +240,9 @@ export function createTestContext(
         entries.push({ name: STORAGE_PREFIX + key, value: storedForm(value) })
       }
       const context = await newContext({ storageState: { cookies: [], origins: [{ origin, localStorage: entries }] } })
+      if (options.native !== undefined) {
+        await context.addInitScript({ content: `window.__vantiroNativeInit = ${JSON.stringify(options.native)}` })
+      }
       const page = await context.newPage()
       await page.goto(origin + (options.path ?? '/'))
       return page

@@ -35,7 +35,7 @@ function failEarly(message: string): never {
   summary(0, 1)
 }
 
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const isExecutable = (file: string) => {
     try {
       accessSync(file, constants.X_OK)
