@@ -38,7 +38,6 @@ function svgFont(glyphs: GlyphFile[]): Promise<string> {
       fontHeight: 1024,
       descent: 128,
       normalize: false,
-      log: () => {},
     })
     stream.on('data', (chunk: Buffer) => chunks.push(Buffer.from(chunk)))
     stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))

@@ -31,6 +31,7 @@ const pictures: Picture[] = [
   { source: 'yd-2.svg', target: 'shouye/yd-2.png', width: 750, height: 1624 },
   { source: 'yd-3.svg', target: 'shouye/yd-3.png', width: 750, height: 1624 },
   { source: 'tt.svg', target: 'shouye/tt.png', width: 600, height: 480 },
+  { source: 'logo.svg', target: 'shouye/logo.png', width: 144, height: 144 },
   ...['home', 'classification', 'shareFriendHub', 'mine'].flatMap((n) => [tab(n), tab(`${n}_cur`)]),
   tab('activityCollection', 200),
   // goods detail and share screens
