@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { describe, it } from './harness'
+import { readStorage, waitFor } from './fixtures'
+
+const START = '[data-route="pages/startUp/startUp"]'
+const MAIN = '[data-route="pages/index/index"]'
+
+/** A finger drag across the screen, as real touch events. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const y = 420
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] })
+  for (let x = 300; x >= 60; x -= 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function mainPageShown(page: Page): Promise<void> {
+  await page.locator(MAIN).waitFor({ state: 'visible', timeout: 10_000 })
+}
+
+describe('start page', () => {
+  it('a fresh start shows the guide; its third picture opens the main page on 首页', async (t) => {
+    const page = await t.openApp()
+    await page.locator('.guide-pic').first().waitFor({ state: 'visible' })
+    assert.equal(await page.locator('.guide-pic').count(), 3)
+    assert.equal(await page.locator('.skip').count(), 0, 'no skip label over the guide')
+    await t.screenshot(page, 'guide')
+
+    // the first two pictures lead nowhere
+    await page.tap('.guide-pic[data-guide="0"]')
+    await page.waitForTimeout(300)
+    assert.equal(await page.locator(START).isVisible(), true)
+
+    await swipeLeft(page)
+    await page.waitForTimeout(600)
+    await swipeLeft(page)
+    await page.waitForTimeout(600)
+    await page.tap('.guide-pic[data-guide="2"]')
+    await mainPageShown(page)
+    assert.equal(await page.locator(`${MAIN} .bar-item--cur .bar-label`).textContent(), '首页')
+    assert.equal(await readStorage(page, 'showView'), 'flag')
+    assert.equal(await page.locator(START).count(), 0, 'the start page replaced itself')
+    await page.waitForTimeout(1600)
+    await t.screenshot(page, 'main page')
+  })
+
+  it('a later start counts the label down and then opens the main page', async (t) => {
+    const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' } })
+    const label = page.locator(`${START} .skip`)
+    await waitFor(async () => (await label.textContent()) === '跳过3S', { message: 'the label at 3' })
+    await t.screenshot(page, 'start page')
+    const seen = new Set<string>()
+    await waitFor(
+      async () => {
+        if ((await page.locator(MAIN).count()) > 0) return true
+        const text = await label.textContent().catch(() => null)
+        if (text) seen.add(text)
+        return false
+      },
+      { timeout: 6_000, interval: 100, message: 'the main page after the countdown' },
+    )
+    assert.ok(seen.has('跳过2S') && seen.has('跳过1S'), `the label counted down (${[...seen].join(', ')})`)
+    await mainPageShown(page)
+    assert.equal(await page.locator('.guide').count(), 0)
+  })
+})
+
+const GLYPHS: Array<[string, number]> = [
+  ['icon-tuanduicankaoxian_huaban', 0xe63a],
+  ['icon-sousuo', 0xe613],
+  ['icon-refresh', 0xe640],
+  ['icon-yuyin', 0xe618],
+  ['icon-icon--', 0xe70d],
+  ['icon-qianjin', 0xe60a],
+  ['icon-lingdang', 0xe890],
+  ['icon-4fanhuidingbucheng', 0xe85d],
+  ['icon-4fanhuidingbubai', 0xe85e],
+  ['icon-jiantouarrow486', 0xe6aa],
+  ['icon-jiantouarrow492', 0xe6b0],
+  ['icon-fanhuidingbu1', 0xe6a2],
+  ['icon-shaixuan', 0xe62a],
+  ['icon-dianzan', 0xe673],
+  ['icon-fanhuidingbu', 0xe633],
+  ['icon-pinglun', 0xe634],
+  ['icon-naozhong', 0xe61a],
+]
+
+describe('icon font', () => {
+  it('draws all 17 glyphs, by class and by code point', async (t) => {
+    const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' } })
+    await page.locator(START).waitFor()
+    // A sheet of every glyph over the app, drawn by the app's own style classes.
+    await page.evaluate((glyphs) => {
+      const sheet = document.createElement('div')
+      sheet.id = 'glyph-sheet'
+      Object.assign(sheet.style, {
+        position: 'fixed', inset: '0', zIndex: '5000', background: '#fff', display: 'flex', flexWrap: 'wrap',
+        alignContent: 'flex-start', padding: '12px', gap: '8px', fontFamily: 'sans-serif',
+      })
+      for (const [cls, code] of glyphs) {
+        const cell = document.createElement('div')
+        Object.assign(cell.style, { width: '84px', textAlign: 'center', fontSize: '10px', color: '#666' })
+        const byClass = document.createElement('i')
+        byClass.className = `iconfont ${cls}`
+        Object.assign(byClass.style, { fontSize: '36px', color: '#F8234D', display: 'block' })
+        const byCode = document.createElement('span')
+        byCode.className = 'iconfont'
+        byCode.textContent = String.fromCodePoint(code)
+        Object.assign(byCode.style, { fontSize: '20px', color: '#333' })
+        const name = document.createElement('div')
+        name.textContent = code.toString(16)
+        cell.append(byClass, byCode, name)
+        sheet.append(cell)
+      }
+      document.getElementById('app-column')?.append(sheet)
+    }, GLYPHS)
+    await page.evaluate(() => document.fonts.ready)
+
+    // Each glyph leaves ink, and different ink from what the browser's fallback font would draw.
+    const drawn = await page.evaluate(async (codes) => {
+      await document.fonts.load('48px iconfont', codes.map((c) => String.fromCodePoint(c)).join(''))
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 64
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!
+      const ink = (font: string, text: string): string => {
+        ctx.clearRect(0, 0, 64, 64)
+        ctx.font = font
+        ctx.fillText(text, 4, 52)
+        const data = ctx.getImageData(0, 0, 64, 64).data
+        let bits = ''
+        for (let i = 3; i < data.length; i += 4 * 7) bits += data[i] > 128 ? '1' : '0'
+        return bits
+      }
+      return codes.map((code) => {
+        const text = String.fromCodePoint(code)
+        const own = ink('48px iconfont', text)
+        return { code: code.toString(16), ink: own.split('1').length - 1, sameAsFallback: own === ink('48px monospace', text) }
+      })
+    }, GLYPHS.map(([, code]) => code))
+    for (const g of drawn) {
+      assert.ok(g.ink > 20, `U+${g.code} draws`)
+      assert.equal(g.sameAsFallback, false, `U+${g.code} comes from the icon font`)
+    }
+    await t.screenshot(page, 'glyphs')
+  })
+})
