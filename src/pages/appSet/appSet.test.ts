@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { PAGE_CONTEXT, createHooks, firePage, type PageContext } from '@/platform/lifecycle'
+import { currentRoute, navigationsSettled, registerPages, resetRouter } from '@/platform/router'
+import appSet from './appSet.vue'
+
+const ok = (result?: unknown) => ({
+  body: { Response: { MessageHeader: { code: 0, desc: '成功' }, ...(result === undefined ? {} : { Result: result }) } },
+})
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+let ctx: PageContext
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+  await navigationsSettled()
+}
+
+async function mountSettings(): Promise<void> {
+  ctx = { id: 1, path: 'pages/appSet/appSet', query: {}, hooks: createHooks() }
+  const Host = defineComponent({
+    provide: { [PAGE_CONTEXT as symbol]: ctx },
+    setup: () => () => h(appSet),
+  })
+  wrapper = mount(Host)
+  firePage(ctx, 'show')
+  await settle()
+}
+
+const rowValue = (title: string) =>
+  wrapper
+    .findAll('.row')
+    .find((r) => r.find('.row-title').text() === title)
+    ?.find('.row-value')
+    .text()
+
+beforeEach(() => {
+  platform = installTestPlatform({ native: { cacheSize: 2048 } })
+  resetRouter()
+  const blank = { render: () => h('div') }
+  registerPages(
+    ['pages/weixinLogin/weixinLogin', 'pages/appSet/userRevise/userRevise'].map((path) => ({
+      path,
+      style: { navigationStyle: 'custom' as const },
+      load: async () => blank,
+    })),
+  )
+  platform.http.answer('userInfo/m/user/infoset', ok({ mobile: '13800138001' }))
+  for (const [key, value] of Object.entries({
+    token: 'tok-1',
+    headImg: 'http://svc/a.png',
+    userData: { nick: '林小满' },
+    nick: '小满',
+    userSign: '每天进步一点点',
+    phoneTrue: '13800138001',
+    infoRes: { unionId: 'u-1' },
+    version: '1.1.3',
+    register: 'vt8k2q',
+  }))
+    setStorageSync(key, value)
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+})
+
+describe('the settings screen', () => {
+  it('shows the bound phone, the stored nickname, the cache size and the version', async () => {
+    await mountSettings()
+    expect(rowValue('绑定手机号')).toBe('13800138001')
+    expect(rowValue('昵称')).toBe('小满')
+    expect(rowValue('清除缓存')).toBe('2.00KB')
+    expect(rowValue('关于我们')).toBe('当前版本1.1.3')
+    expect(rowValue('提现账户')).toBe('支付宝')
+  })
+
+  it('shows a nickname saved elsewhere as soon as it is shown again', async () => {
+    await mountSettings()
+    setStorageSync('nick', '新名字')
+    firePage(ctx, 'show')
+    await settle()
+    expect(rowValue('昵称')).toBe('新名字')
+  })
+
+  it('titles the cache dialog with the size of the moment and stays open on a backdrop tap', async () => {
+    await mountSettings()
+    await wrapper.findAll('.row').find((r) => r.text().startsWith('清除缓存'))!.trigger('click')
+    expect(wrapper.find('.pop-title').text()).toBe('当前有2.00KB缓存')
+    await wrapper.find('.pop-backdrop').trigger('click')
+    expect(wrapper.find('.pop-title').exists()).toBe(true)
+  })
+
+  it("logs out once, removes the member's keys and opens the WeChat sign-in", async () => {
+    platform.http.hold('userInfo/logout')
+    await mountSettings()
+    for (let i = 0; i < 2; i++) {
+      await wrapper.find('.logout').trigger('click')
+      expect(wrapper.find('.pop-title').text()).toBe('提示')
+      await wrapper.find('.pop-confirm').trigger('click')
+      await settle()
+    }
+    expect(platform.http.requestsTo('userInfo/logout')).toHaveLength(1)
+    expect(getStorageSync('token')).toBe('tok-1')
+
+    platform.http.held[0].release(ok())
+    await settle()
+    for (const key of ['token', 'headImg', 'userData', 'nick', 'userSign']) expect(getStorageSync(key)).toBe('')
+    expect(getStorageSync('phoneTrue')).toBe('13800138001')
+    expect(getStorageSync('infoRes')).toEqual({ unionId: 'u-1' })
+    expect(getStorageSync('register')).toBe('vt8k2q')
+    expect(getStorageSync('version')).toBe('1.1.3')
+    expect(currentRoute()?.path).toBe('/pages/weixinLogin/weixinLogin')
+  })
+
+  it('keeps every key after a refused logout', async () => {
+    platform.http.answer('userInfo/logout', { body: { Response: { MessageHeader: { code: 'ERR_X', desc: '稍后再试' } } } })
+    await mountSettings()
+    await wrapper.find('.logout').trigger('click')
+    await wrapper.find('.pop-confirm').trigger('click')
+    await settle()
+    expect(getStorageSync('nick')).toBe('小满')
+    expect(currentRoute()).toBeUndefined()
+  })
+})
