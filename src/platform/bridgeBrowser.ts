@@ -67,6 +67,15 @@ function installationValue(key: string, make: () => string): string {
 
 // ----- in-app layers -----
 
+/** Closes the web window on top, if one is open; the back key closes it before it leaves a page. */
+export function closeWebWindow(): boolean {
+  const layers = document.querySelectorAll('.p-web-window')
+  const top = layers[layers.length - 1]
+  if (!top) return false
+  top.remove()
+  return true
+}
+
 function openWebLayer(url: string): void {
   const layer = createLayer('p-web-window', Z.webWindow, {
     top: '0',
