@@ -313,6 +313,10 @@ const GIFT_PRODUCTS: Array<[itemtype: 'product' | 'gift', title: string, priceCe
   ['gift', '赠品 Vantiro定制帆布袋', 0],
   ['gift', '赠品 便携保温杯', 0],
   ['gift', '赠品 简约笔记本', 0],
+  // VIP packs beside the first ones; appended so that the ids above stay as they are
+  ['product', 'VIP入门礼包 日用好物组合', 19900],
+  ['product', 'VIP进阶礼包 厨房好物套装', 39900],
+  ['product', 'VIP臻选礼包 个护美妆套装', 69900],
 ]
 
 function platformLink(shoptype: string, itemid: string): string {
