@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import QRCode from 'qrcode'
+import { describe, it } from './harness'
+import { nativeState, readStorage, waitFor, type TestContext } from './fixtures'
+import { catalogue, toRecord } from '../local-service/data/goods'
+import { memberByKey } from '../local-service/data/members'
+
+const DETAIL = 'goods/goods/goodsDetail'
+const RATES = 'goods/goods/ratesUrl'
+const FLAG = 'goods/authorize/getFlag'
+const SAVE = 'admin/userGoodsCollection/m/user/myFaved'
+const REMOVE = 'admin/userGoodsCollection/favedDel'
+
+/** A Taobao goods with a coupon. */
+const taobao = catalogue.find((g) => g.shoptype === 'C' && g.couponCents > 0)!
+const TOP = '.p-page--top'
+
+interface Native {
+  record: {
+    pluginCalls: Array<{ op: string; args: Record<string, unknown> }>
+    external: string[]
+    shares: Array<Record<string, unknown>>
+  }
+  clipboard: { text: string }
+}
+
+const native = async (page: Page) => (await nativeState(page)) as unknown as Native
+
+/** The goods key as the app writes it: JSON without "=", "&" and "?", percent-encoded in the route. */
+function detailRoute(record: Record<string, unknown>): string {
+  const key = JSON.stringify(record).replace(/[=&?]/g, '')
+  return `/pages/goodsDetail/goodsDetail?goodsKey=${encodeURIComponent(key)}`
+}
+
+/**
+ * Opens the goods detail the way a member reaches it from the start: the splash advertisement of the
+ * service links to the goods, and a tap on it opens the main page with the goods on top.
+ */
+async function openDetail(t: TestContext, member: 'linked' | 'unlinked', itemid = taobao.itemid): Promise<Page> {
+  await t.service.script({
+    path: 'goods//authorize/startup',
+    result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: detailRoute({ itemid, shoptype: 'C' }) },
+  })
+  const page = await t.openApp({ member, storage: { showView: 'flag' } })
+  await t.service.waitForRequest('goods//authorize/startup')
+  await waitFor(
+    async () => {
+      if (await page.$(`${TOP} .goods-detail`)) return true
+      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
+      return false
+    },
+    { message: 'the goods detail to open from the splash' },
+  )
+  await page.waitForSelector(`${TOP} .goods-detail .loading-anim`, { state: 'detached' })
+  return page
+}
+
+describe('goods detail', () => {
+  it('shows the goods, follows scrolling in its header, saves and removes the favourite', async (t) => {
+    const page = await openDetail(t, 'linked')
+    const expected = toRecord(taobao, t.origin)
+    const title = await page.textContent(`${TOP} .info__title`)
+    assert.equal(title?.trim(), expected.itemtitle)
+    assert.equal((await page.textContent(`${TOP} .footer__share`))?.trim(), `分享赚${expected.tkmoney}元`)
+    await page.waitForSelector(`${TOP} .review__text`)
+    await page.waitForFunction(() => [...document.querySelectorAll('.p-page--top .like__picture')].every((i) => (i as HTMLImageElement).complete))
+    await t.screenshot(page, 'detail top')
+
+    const barOpacity = () => page.$eval(`${TOP} .header__bar`, (el) => Number(getComputedStyle(el).opacity))
+    assert.equal(await barOpacity(), 0)
+    await page.$eval(`${TOP} .p-page__body`, (el) => el.scrollTo({ top: 900 }))
+    await waitFor(async () => (await barOpacity()) === 1, { message: 'the white title bar to show' })
+    await t.screenshot(page, 'detail scrolled')
+
+    // a title tap scrolls to its section; the highlight follows
+    await page.click(`${TOP} .header__title:has-text("推荐")`)
+    await waitFor(() => page.$(`${TOP} .header__title--on:has-text("推荐")`), { message: 'the recommendations title to light up' })
+
+    const fav = `${TOP} .footer__fav`
+    // the removal must name the favourite by the id that the save answered with
+    await t.service.script({ path: SAVE, result: { favedId: 'fav-777' }, times: 1 })
+    await page.click(fav)
+    await waitFor(async () => (await page.textContent(fav))?.trim() === '取消收藏', { message: 'the favourite to be saved' })
+    const [saved] = await t.service.log(SAVE)
+    assert.equal(saved.params?.collectionGoodsId, taobao.itemid)
+    await page.click(fav)
+    await waitFor(async () => (await page.textContent(fav))?.trim() === '收藏', { message: 'the favourite to be removed' })
+    const removed = await t.service.log(REMOVE)
+    assert.equal(removed.length, 1)
+    assert.equal(removed[0].code, 0)
+    assert.equal(removed[0].params?.ids, 'fav-777')
+  })
+
+  it('opens the coupon of a linked member in the Taobao app', async (t) => {
+    const page = await openDetail(t, 'linked')
+    await page.click(`${TOP} .voucher__take`)
+    const state = await waitFor(async () => {
+      const s = await native(page)
+      return s.record.pluginCalls.length > 0 ? s : undefined
+    })
+    const [call] = state.record.pluginCalls
+    assert.equal(call.op, 'openCoupon')
+    assert.equal(call.args.openType, 0)
+    assert.match(String(call.args.url), /^https:\/\/uland\.taobao\.example\.com\/coupon\/edetail\?itemId=/)
+    assert.equal(await page.$(`${TOP} .auth`), null)
+  })
+
+  it('runs the partner authorisation for an unlinked member and returns to the shopping app once', async (t) => {
+    const page = await openDetail(t, 'unlinked')
+    await page.click(`${TOP} .footer__buy`)
+    await page.waitForSelector(`${TOP} .auth[data-auth="authSuc"]`)
+    await page.waitForFunction(() => (document.querySelector('.p-page--top .auth__picture') as HTMLImageElement | null)?.complete)
+    await t.screenshot(page, 'authorisation prompt')
+
+    await page.click(`${TOP} .auth__go`)
+    await page.waitForSelector(`${TOP} .auth`, { state: 'detached' })
+    const state = await waitFor(
+      async () => {
+        const s = await native(page)
+        return s.record.external.length > 0 ? s : undefined
+      },
+      { timeout: 15_000, message: 'the return address to open' },
+    )
+    assert.deepEqual(
+      state.record.pluginCalls.map((c) => c.op),
+      ['logout', 'login', 'detailPage'],
+    )
+    assert.equal(state.record.pluginCalls[2].args.openType, 1)
+    assert.deepEqual(state.record.external, ['tbopen61532970://'])
+    // the service reports the link on the third poll, and polling stops there
+    await new Promise((r) => setTimeout(r, 1500))
+    assert.equal((await t.service.log(FLAG)).length, 3)
+    assert.deepEqual((await native(page)).record.external, ['tbopen61532970://'])
+
+    // linked now: the coupon opens without the prompt
+    await page.click(`${TOP} .footer__buy`)
+    await waitFor(async () => (await native(page)).record.pluginCalls.some((c) => c.op === 'openCoupon'), {
+      message: 'the coupon to open',
+    })
+    assert.equal(await page.$(`${TOP} .auth`), null)
+  }, { timeout: 40_000 })
+})
+
+describe('gift product', () => {
+  it('shows a gift product from the record it travels with, without asking the service', async (t) => {
+    const gift = toRecord(catalogue.find((g) => g.shoptype === 'G')!, t.origin)
+    await t.service.script({
+      path: 'goods//authorize/startup',
+      result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: detailRoute({ ...gift, itemcontent: '会员专享礼包，内含精选好物一份' }) },
+    })
+    const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', GiftisHas: true, Gift: gift.imgs } })
+    await t.service.waitForRequest('goods//authorize/startup')
+    await waitFor(async () => {
+      if (await page.$(`${TOP} .goods-detail`)) return true
+      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
+      return false
+    })
+    await page.waitForSelector(`${TOP} .goods-detail .loading-anim`, { state: 'detached' })
+    assert.equal((await page.textContent(`${TOP} .gift-price__value`))?.trim(), `￥${gift.itemendprice}`)
+    assert.ok(await page.$(`${TOP} .row--tap:has-text("活动赠品")`))
+    assert.ok(await page.$(`${TOP} .footer__order`))
+    assert.equal(await readStorage(page, 'Gift'), '')
+    assert.equal(await readStorage(page, 'GiftisHas'), '')
+    assert.equal((await t.service.log(DETAIL)).length, 0)
+    await page.waitForFunction(() => [...document.querySelectorAll('.p-page--top img')].every((i) => (i as HTMLImageElement).complete))
+    await t.screenshot(page, 'gift product')
+  })
+})
+
+describe('goods share', () => {
+  // a title with the characters that a route must carry intact
+  const title = '纯棉T恤 100% #3 +赠品 加厚款式男女同款'
+
+  async function openShare(t: TestContext): Promise<Page> {
+    await t.service.script({
+      path: DETAIL,
+      result: {
+        itemmap: { ...toRecord(taobao, t.origin), itemtitle: title, couponmoney: '5' },
+        itemlikes: [],
+        myfav: { statu: false, myfavId: '' },
+      },
+    })
+    const page = await openDetail(t, 'linked')
+    await page.click(`${TOP} .footer__share`)
+    await page.waitForSelector(`${TOP} .goods-share`)
+    return page
+  }
+
+  it('copies the share text and shares the poster with its QR code to moments', async (t) => {
+    const page = await openShare(t)
+    const xiazai = `https://download.vantiro.example/app?invite=${memberByKey('linked')!.inviteCode}`
+    assert.equal((await page.textContent(`${TOP} .text-card__title`))?.trim(), title)
+    assert.equal(await readStorage(page, 'resurl'), '')
+    assert.equal((await t.service.log(RATES)).length, 1)
+
+    // the poster has been drawn by now
+    await page.waitForTimeout(800)
+    await t.screenshot(page, 'share screen')
+
+    await page.click(`${TOP} .bar__button--copy`)
+    const copied = await waitFor(async () => {
+      const text = (await native(page)).clipboard.text
+      return text !== '' ? text : undefined
+    })
+    const lines = copied.split('\n')
+    assert.equal(lines.length, 6)
+    assert.equal(lines[0], `【Vantiro】${title}`)
+    assert.equal(lines[2], '【优惠券】5.00元')
+    assert.equal(lines[4], `【下载地址】${xiazai}`)
+    assert.match(lines[5], /^【￥\w{11}￥】打开【淘宝】即可把我带走$/)
+    assert.equal(await readStorage(page, 'clipboard'), copied)
+
+    await page.click(`${TOP} .bar__button--share`)
+    await page.click('.van-action-sheet__item:has-text("朋友圈")')
+    const share = await waitFor(
+      async () => {
+        const s = await native(page)
+        return s.record.shares[0]
+      },
+      { message: 'the poster to be shared' },
+    )
+    assert.equal(share.provider, 'weixin')
+    assert.equal(share.type, 2)
+    assert.equal(share.scene, 'WXSenceTimeline')
+
+    // read the QR code back off the shared image, module by module
+    const qr = QRCode.create(xiazai, { errorCorrectionLevel: 'M' }).modules
+    const sampled = await page.evaluate(
+      async ({ url, size, margin }) => {
+        const blob = await (await fetch(url)).blob()
+        const bitmap = await createImageBitmap(blob)
+        const canvas = document.createElement('canvas')
+        canvas.width = bitmap.width
+        canvas.height = bitmap.height
+        const ctx = canvas.getContext('2d')!
+        ctx.drawImage(bitmap, 0, 0)
+        // the poster frame is 344 units wide; the QR code stands at (200, 335), 120 units square
+        const unit = bitmap.width / 344
+        const cell = (120 * unit) / (size + 2 * margin)
+        const bits: number[] = []
+        for (let r = 0; r < size; r++) {
+          for (let c = 0; c < size; c++) {
+            const x = Math.floor(200 * unit + (margin + c + 0.5) * cell)
+            const y = Math.floor(335 * unit + (margin + r + 0.5) * cell)
+            const [red, green, blue] = ctx.getImageData(x, y, 1, 1).data
+            bits.push(red + green + blue < 384 ? 1 : 0)
+          }
+        }
+        return { bits, width: bitmap.width, type: blob.type }
+      },
+      { url: String(share.imageUrl), size: qr.size, margin: 2 },
+    )
+    assert.equal(sampled.type, 'image/png')
+    assert.deepEqual(sampled.bits, Array.from(qr.data, (b) => (b ? 1 : 0)), 'the shared poster carries the QR code of the download page')
+    assert.equal(await readStorage(page, 'clipboard'), copied)
+  })
+})
