@@ -194,6 +194,59 @@ function banner(n: number): Sample {
   )
 }
 
+/** Pictures of the home activity zone: 0 the first-user ground (750 × 350), 1–2 the two-column row
+ * (345 × 270), 3–5 the three-column row (229 × 270). */
+const ZONE_TEXTS: Array<[title: string, line: string]> = [
+  ['新人专享', ''],
+  ['今日爆款', '好物低至1折'],
+  ['今日推荐', '精选好货 天天上新'],
+  ['京东', '品质生活'],
+  ['拼多多', '拼着买更便宜'],
+  ['9.9包邮', '全场包邮'],
+]
+
+function zone(n: number): Sample | undefined {
+  const entry = ZONE_TEXTS[n]
+  if (!entry) return undefined
+  const [title, line] = entry
+  const hue = [350, 10, 330, 0, 355, 20][n]
+  const text = (x: number, y: number, size: number, content: string, extra = '') =>
+    `<text x="${x}" y="${y}" font-size="${size}" fill="#fff" font-family="sans-serif" ${extra}>${content}</text>`
+  if (n === 0) {
+    // Two cards where the zone's tap areas lie (328 × 200, 100 below the top).
+    const card = (x: number, label: string, sub: string, kind: string) =>
+      `<rect x="${x}" y="100" width="328" height="200" rx="20" fill="#fff"/>` +
+      `<text x="${x + 24}" y="160" font-size="34" font-weight="bold" fill="#F8234D" font-family="sans-serif">${label}</text>` +
+      `<text x="${x + 24}" y="205" font-size="24" fill="#8E8D92" font-family="sans-serif">${sub}</text>` +
+      `<g transform="translate(${x + 190} 150) scale(0.3)">${productShape(kind, 350)}</g>`
+    return svg(
+      750,
+      350,
+      '0 0 750 350',
+      `<defs><linearGradient id="z" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#F64141"/>` +
+        `<stop offset="1" stop-color="#F8234D"/></linearGradient></defs>` +
+        `<rect width="750" height="350" fill="url(#z)"/>` +
+        text(30, 66, 38, title, 'font-weight="bold"') +
+        text(220, 64, 24, '新用户专享福利 限时领取', 'opacity="0.9"') +
+        card(31, '新人免单', '首单0元购', 'gift') +
+        card(391, '免单福利', '每日限量', 'bag'),
+    )
+  }
+  const width = n <= 2 ? 345 : 229
+  const kind = ICON_KINDS[(n * 3) % ICON_KINDS.length]
+  return svg(
+    width,
+    270,
+    `0 0 ${width} 270`,
+    `<defs><linearGradient id="z" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, 85, 62)}"/>` +
+      `<stop offset="1" stop-color="${hsl(hue, 85, 50)}"/></linearGradient></defs>` +
+      `<rect width="${width}" height="270" rx="16" fill="url(#z)"/>` +
+      text(20, 50, n <= 2 ? 34 : 30, title, 'font-weight="bold"') +
+      text(20, 86, 22, line, 'opacity="0.9"') +
+      `<g transform="translate(${width - 150} 110) scale(0.38)">${productShape(kind, hue + 180)}</g>`,
+  )
+}
+
 function startup(): Sample {
   return svg(
     750,
@@ -231,7 +284,7 @@ function updatePackage(name: string): Sample {
 /**
  * The sample at `/sample/<path>`, or undefined when there is none:
  * goods/<itemid>.svg, goods/<itemid>-<n>.svg (n 1–2), detail/<itemid>-<n>.svg (n 1–4),
- * category/<subcategory id>.svg, tile/<n>.svg, banner/<n>.svg, avatar/<n>.svg, startup.svg,
+ * category/<subcategory id>.svg, tile/<n>.svg, banner/<n>.svg, zone/<n>.svg (n 0–5), avatar/<n>.svg, startup.svg,
  * update/<name>.wgt.
  */
 export function renderSample(path: string): Sample | undefined {
@@ -254,6 +307,8 @@ export function renderSample(path: string): Sample | undefined {
   }
   m = /^tile\/(\d{1,3})\.svg$/.exec(path)
   if (m) return icon(ICON_KINDS[Number(m[1]) % ICON_KINDS.length], (Number(m[1]) * 41) % 360)
+  m = /^zone\/(\d)\.svg$/.exec(path)
+  if (m) return zone(Number(m[1]))
   m = /^banner\/(\d{1,3})\.svg$/.exec(path)
   if (m) return banner(Number(m[1]))
   m = /^avatar\/(\d{1,3})\.svg$/.exec(path)
