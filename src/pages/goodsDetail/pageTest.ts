@@ -14,7 +14,7 @@ export const refused = (desc = '操作失败'): HttpAnswer => ({
   body: { Response: { MessageHeader: { code: 'ERR_TEST', desc } } },
 })
 
-const blank = defineComponent({ render: () => h('div') })
+const blank = () => h('div')
 
 const TARGETS = [
   'pages/index/index',
