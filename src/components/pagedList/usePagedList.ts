@@ -11,9 +11,10 @@
  *   <homegoodList :goodsList="goods.list.value" />  <noMore :visible="goods.noMore.value" />
  *
  * Options
- *   request(page)  sends the request for one page and returns apiRequest's promise (fulfilled only on
- *                  success). Read the list's other inputs (order, platform, text) inside it: they are
- *                  taken when the page is asked for.
+ *   request(page)  sends the request for one page and returns the promise that apiRequest returned,
+ *                  itself, not a `.then` of it: only that promise tells `settled` that a failed call has
+ *                  ended, and a derived one would keep the list waiting for good. Read the list's other
+ *                  inputs (order, platform, text) inside it: they are taken when the page is asked for.
  *   pick(answer)   the entries of an answer; anything that is not a list (an empty text) counts as none.
  *   raise          when the page number goes up: 'onAnswer' raises it when an answer arrives (the home
  *                  lists: `page` is the next page to ask for), 'onAsk' raises it when a further page is
