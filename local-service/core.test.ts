@@ -100,7 +100,7 @@ describe('envelopes', () => {
     ['a good signature', signed({ a: 1 }), 0, '成功'],
     ['no parameter record', signed(), 0, '成功'],
     ['a bad signature', { Request: { MessageHeader: { ...HEADER, sign: 'f'.repeat(32) } } }, 'ERR_SIGN', '签名错误'],
-    ['a signature made with another suffix', { Request: { MessageHeader: { ...HEADER, sign: md5Hex(signatureText(HEADER, undefined, 'k7Q')) } } }, 'ERR_SIGN', '签名错误'],
+    ['a signature made with another suffix', { Request: { MessageHeader: { ...HEADER, sign: md5Hex(signatureText(HEADER, undefined, 'aB1')) } } }, 'ERR_SIGN', '签名错误'],
     ['no header', { Request: { RequestParamInfo: {} } }, 'ERR_PARAM', '请求格式错误'],
     ['a body that is not JSON', 'nope', 'ERR_PARAM', '请求格式错误'],
     ['parameters that are not a record', { Request: { MessageHeader: HEADER, RequestParamInfo: [1] } }, 'ERR_PARAM', '请求格式错误'],
