@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, it } from './harness'
 import { nativeState, readStorage, waitFor, type TestContext } from './fixtures'
-import { catalogue, toRecord } from '../local-service/data/goods'
+import { catalogue, goodsById, toRecord } from '../local-service/data/goods'
 import { memberByKey } from '../local-service/data/members'
 
 const DETAIL = 'goods/goods/goodsDetail'
@@ -56,10 +56,24 @@ async function openDetail(t: TestContext, member: 'linked' | 'unlinked', itemid 
   return page
 }
 
+/** Opens the first Tmall or Taobao goods of the home feed's choice list. */
+async function openFromHome(t: TestContext): Promise<{ page: Page; itemid: string }> {
+  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
+  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
+  const card = page.locator('.goods-list .card:has(img[src$="/taobao.png"]), .goods-list .card:has(img[src$="/fromIcon.png"])').first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await page.waitForSelector(`${TOP} .goods-detail`)
+  await page.waitForSelector(`${TOP} .goods-detail .loading-anim`, { state: 'detached' })
+  const [request] = await t.service.log(DETAIL)
+  return { page, itemid: String(request.params?.itemid) }
+}
+
 describe('goods detail', () => {
-  it('shows the goods, follows scrolling in its header, saves and removes the favourite', async (t) => {
-    const page = await openDetail(t, 'linked')
-    const expected = toRecord(taobao, t.origin)
+  it('opens from the home feed, follows scrolling in its header, saves and removes the favourite', async (t) => {
+    const { page, itemid } = await openFromHome(t)
+    const expected = toRecord(goodsById(itemid)!, t.origin)
+    assert.match(expected.shoptype, /^[BC]$/)
     const title = await page.textContent(`${TOP} .info__title`)
     assert.equal(title?.trim(), expected.itemtitle)
     assert.equal((await page.textContent(`${TOP} .footer__share`))?.trim(), `分享赚${expected.tkmoney}元`)
@@ -83,7 +97,7 @@ describe('goods detail', () => {
     await page.click(fav)
     await waitFor(async () => (await page.textContent(fav))?.trim() === '取消收藏', { message: 'the favourite to be saved' })
     const [saved] = await t.service.log(SAVE)
-    assert.equal(saved.params?.collectionGoodsId, taobao.itemid)
+    assert.equal(saved.params?.collectionGoodsId, itemid)
     await page.click(fav)
     await waitFor(async () => (await page.textContent(fav))?.trim() === '收藏', { message: 'the favourite to be removed' })
     const removed = await t.service.log(REMOVE)
