@@ -6,6 +6,12 @@ import { rpxPostcss } from './scripts/rpx'
 export default defineConfig({
   envPrefix: 'VANTIRO_',
   plugins: [vue()],
+  // Every component is written with <script setup>: the options API stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
