@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { newNumberProblem, payoutFormPasses } from './accountRules'
+import { newNumberProblem, payoutFormPasses, type PayoutKindName } from './accountRules'
 
 describe('the new bound number', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('the payout form before its code', () => {
     ['支付宝', '张三', 'abc12345', false, 'not a phone or e-mail'],
     ['支付宝', '张三', 'zhang@example.com', true, 'an e-mail address'],
     ['支付宝', '张三', '13800138001', true, 'a phone number'],
-  ] as const)('%s %j %j → %s (%s)', (kind, name, account, passes) => {
+  ] as Array<[PayoutKindName, string, string, boolean, string]>)('%s %j %j → %s (%s)', (kind, name, account, passes) => {
     expect(payoutFormPasses(kind, name, account)).toBe(passes)
   })
 })
