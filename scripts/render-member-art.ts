@@ -252,12 +252,12 @@ add(
 add(
   'quanyi/quanyi2.png',
   1500,
-  1160,
+  1180,
   `<defs>${gradient('q', '#FFF8EC', '#FFFFFF', 0, 1)}${gradient('k', '#F5D9A8', '#C9A063', 1, 0)}</defs>` +
-    `<rect x="24" y="0" width="1452" height="1140" rx="40" fill="url(#q)"/>` +
+    `<rect x="24" y="0" width="1452" height="1160" rx="40" fill="url(#q)"/>` +
     `<rect x="84" y="196" width="1280" height="12" rx="6" fill="#EFE3CF"/>` +
     `<rect x="84" y="196" width="1280" height="12" rx="6" fill="url(#k)" opacity="0.7"/>` +
-    text(84, 340, 44, '#9f8157', '会员成长权益', 'font-weight="bold"') +
+    text(84, 420, 44, '#9f8157', '会员成长权益', 'font-weight="bold"') +
     [
       ['自购省钱', '领券购物更便宜'],
       ['分享赚钱', '好友下单你赚钱'],
@@ -268,7 +268,7 @@ add(
     ]
       .map(([title, line], i) => {
         const x = 84 + (i % 3) * 440
-        const y = 420 + Math.floor(i / 3) * 330
+        const y = 480 + Math.floor(i / 3) * 320
         return (
           `<rect x="${x}" y="${y}" width="400" height="280" rx="28" fill="#FBF3E4"/>` +
           `<circle cx="${x + 200}" cy="${y + 90}" r="54" fill="url(#k)"/>` +
@@ -308,7 +308,7 @@ add(
   800,
   `<defs>${gradient('c', '#FF7A45', '#F8234D', 0.4, 1)}</defs><rect width="1500" height="800" fill="url(#c)"/>` +
     `<circle cx="1340" cy="120" r="260" fill="#fff" opacity="0.09"/><circle cx="140" cy="720" r="240" fill="#fff" opacity="0.07"/>` +
-    `<g opacity="0.35">${coin(210, 150, 40)}${coin(1280, 560, 52)}${coin(1150, 250, 28)}</g>` +
+    `<g opacity="0.35">${coin(170, 130, 40)}${coin(1280, 560, 52)}${coin(1420, 330, 28)}</g>` +
     [
       [330, 90],
       [980, 140],
