@@ -3,7 +3,7 @@
 // authorisation runs first). Handlers may change a member; a control reset restores them all.
 
 /** Every SMS code is accepted when it is this text: the local service sends no real messages. */
-export const SMS_TEST_CODE = '123456'
+export const SMS_TEST_CODE = '1234'
 
 export interface Member {
   id: number
