@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { describe, it } from './harness'
+import { waitFor, withNative, type TestContext } from './fixtures'
+import { catalogue, categories, goodsById } from '../local-service/data/goods'
+
+const CATEGORY = 'goods/goods/goodsCategory'
+const SLOTS = 'goods/goods/seckillTime'
+const CHOICE = 'goods/goods/indexSeckill'
+const GUESS = 'goods/goods/guessYouLike'
+const SEARCH = 'goods/goods/goodsSearch'
+const DETAIL = 'goods/goods/goodsDetail'
+const TOP = '.p-page--top'
+/** The service host of the test build (the app's default setting). */
+const SERVICE_HOST = process.env.VANTIRO_SERVICE_HOST ?? 'service.vantiro.app'
+const HOME = `${TOP} .home`
+const swiperPage = (i: number) => `${HOME} .p-swiper-item:nth-child(${i + 1})`
+
+/** Opens the app past its guide and waits for the main page's home tab. */
+async function openHome(t: TestContext): Promise<Page> {
+  const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' } })
+  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
+  await page.locator(`${HOME} .nav-bar .entry`).first().waitFor()
+  // the main page's loading picture covers it for its first 1500 ms
+  await page.locator('.loading-anim').waitFor({ state: 'detached', timeout: 5_000 })
+  return page
+}
+
+/** A member's swipe across the category pages, right to left (next page) or left to right. */
+async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
+  const box = await page.locator(`${HOME} .home-swiper`).boundingBox()
+  assert.ok(box, 'the swiper is drawn')
+  const y = box.y + box.height / 2
+  const [from, to] = direction === 'next' ? [box.x + box.width - 30, box.x + 30] : [box.x + 30, box.x + box.width - 30]
+  await page.mouse.move(from, y)
+  await page.mouse.down()
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y)
+  await page.mouse.up()
+  await page.waitForTimeout(600)
+}
+
+const cardCount = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card`).count()
+
+/** Scrolls a page's list to its end with the wheel, as a member would. */
+async function scrollToEnd(page: Page, i: number): Promise<void> {
+  const view = page.locator(`${swiperPage(i)} .page-scroll`)
+  const box = await view.boundingBox()
+  assert.ok(box)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
+  await page.mouse.wheel(0, 600)
+}
+
+describe('home feed', () => {
+  it('shows the home tab with its categories and the choice goods', async (t) => {
+    const page = await openHome(t)
+    const expected = categories(t.origin).map((c) => c.mainName)
+    await waitFor(async () => (await page.locator(`${HOME} .nav-bar .entry`).count()) === expected.length, {
+      message: 'one strip entry per category',
+    })
+    assert.deepEqual((await page.locator(`${HOME} .nav-bar .entry`).allTextContents()).map((s) => s.trim()), expected)
+    assert.equal(await page.textContent(`${HOME} .nav-bar .entry.active`), '精选')
+
+    await t.service.waitForRequest(CHOICE)
+    const [choice] = await t.service.log(CHOICE)
+    assert.equal(choice.signOk, true)
+    await page.locator(`${swiperPage(0)} .choice .card`).first().waitFor()
+    assert.ok((await cardCount(page, 0)) >= 10, 'the choice goods are listed')
+    assert.equal((await page.locator(`${swiperPage(0)} .slot`).count()), 5)
+    assert.match(await page.locator(`${swiperPage(0)} .slot.current .slot-time`).innerText(), /^\d\d:\d\d$/)
+
+    // the categories and the slots are asked for once; no goods list loads before its page is shown
+    assert.equal((await t.service.log(CATEGORY)).length, 1)
+    assert.equal((await t.service.log(SLOTS)).length, 1)
+    assert.equal((await t.service.log(GUESS)).length, 0)
+    assert.equal((await t.service.log(SEARCH)).length, 0)
+
+    await page.waitForFunction(() => [...document.querySelectorAll('.choice img')].slice(0, 14).every((i) => (i as HTMLImageElement).complete))
+    await t.screenshot(page, 'home choice page')
+    await page.locator(`${swiperPage(0)} .seckill`).scrollIntoViewIfNeeded()
+    await t.screenshot(page, 'home flash-sale strip')
+  })
+
+  it('loads a category list when it is swiped to, and its next page at the end of the list', async (t) => {
+    const page = await openHome(t)
+    await swipe(page, 'next')
+    await t.service.waitForRequest(GUESS)
+    await swipe(page, 'next')
+    const first = await t.service.waitForRequest(SEARCH)
+    const women = categories(t.origin)[2]
+    assert.deepEqual(first.params, { shoptype: 'B', cid: women.cid, page: 1, sort: 0 })
+    assert.equal(await page.textContent(`${HOME} .nav-bar .entry.active`), women.mainName)
+    await page.locator(`${swiperPage(2)} .card`).first().waitFor()
+    assert.equal(await page.locator(`${swiperPage(2)} .classification-list .cell`).count(), Math.min(8, women.list.length))
+    await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((i) => (i as HTMLImageElement).complete), `${swiperPage(2)} img`)
+    await t.screenshot(page, 'category list')
+
+    await scrollToEnd(page, 2)
+    const second = await t.service.waitForRequest(SEARCH, { count: 2 })
+    assert.deepEqual(second.params, { shoptype: 'B', cid: women.cid, page: 2, sort: 0 })
+
+    // back on guess-you-like: the visit asks its next page, the end of the list the one after
+    await swipe(page, 'back')
+    await t.service.waitForRequest(GUESS, { count: 2 })
+    await waitFor(async () => (await cardCount(page, 1)) >= 20, { message: 'two pages of guess-you-like' })
+    await scrollToEnd(page, 1)
+    const third = await t.service.waitForRequest(GUESS, { count: 3 })
+    assert.equal(third.params?.page, 3)
+    await waitFor(async () => (await cardCount(page, 1)) >= 30, { message: 'the third page appended' })
+    await t.screenshot(page, 'guess-you-like scrolled')
+  })
+
+  it('opens the goods detail with the goods key of the tapped card', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${HOME} .nav-bar .entry:nth-child(2)`)
+    const card = page.locator(`${swiperPage(1)} .card`).nth(1)
+    await card.waitFor()
+    const [request] = await t.service.log(GUESS)
+    assert.equal(request.params?.page, 1)
+    const title = (await card.locator('.title').innerText()).replace(/\.\.\.$/, '')
+    await card.click()
+    await page.locator(`${TOP}[data-route="pages/goodsDetail/goodsDetail"]`).waitFor()
+    const detail = await t.service.waitForRequest(DETAIL)
+    const goods = goodsById(detail.params?.itemid)
+    assert.ok(goods, 'the detail asks for a goods of the catalogue')
+    assert.equal(detail.params?.shoptype, goods.shoptype)
+    assert.ok(goods.itemtitle.startsWith(title), 'the detail asks for the tapped goods')
+  })
+
+  it('opens the goods detail of a scanned goods address of the service', async (t) => {
+    const page = await openHome(t)
+    const taobao = catalogue.find((g) => g.shoptype === 'C')!
+    const scanned = `https://${SERVICE_HOST}/item/detail${taobao.itemid}_share`
+    await withNative(page, (hook, url: string) => hook.scans.push({ result: url }), scanned)
+    await page.click(`${HOME} .header-tab .side-icon:first-child`)
+    await page.locator(`${TOP}[data-route="pages/goodsDetail/goodsDetail"]`).waitFor()
+    const detail = await t.service.waitForRequest(DETAIL)
+    assert.deepEqual({ itemid: detail.params?.itemid, shoptype: detail.params?.shoptype }, { itemid: taobao.itemid, shoptype: 'C' })
+  })
+})
