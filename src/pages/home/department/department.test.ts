@@ -8,7 +8,7 @@ import { goodsPage, registerTargets, service, topRoute } from '../homeHarness'
 
 vi.mock('@/service/request', async () => (await import('../homeHarness')).requestDouble)
 
-const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类${i}`, imgurl: `/s/${i}.png` }))
+const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类&${i}#%`, imgurl: `/s/${i}.png?a=1` }))
 const CATEGORY = { cid: 17, mainName: '母婴&玩具', topBgColor: 'color3', list: subs(12), extra: '随行字段' }
 
 function mountList(category: Record<string, unknown> = CATEGORY) {
