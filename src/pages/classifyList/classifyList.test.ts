@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { buildRoute } from '@/platform'
+import { PScrollView } from '@/platform/controls'
+import { parseRoute, type Query } from '@/platform/route'
+import { installTestPlatform } from '@/platform/testing'
+import classifyList from './classifyList.vue'
+import { goodsPage, mountPage, registerTargets, service, settle } from '../search/searchHarness'
+
+vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
+
+const SEARCH = 'goods/goodsSearch'
+
+const CATEGORY = {
+  cid: 18,
+  mainName: '鞋包',
+  topBgColor: 'color7',
+  list: [
+    { id: 1801, sonName: '女包', imgurl: '/s/1.png' },
+    { id: 1802, sonName: '男包', imgurl: '/s/2.png' },
+    { id: 1803, sonName: '鞋 & 靴=?#100%+', imgurl: '/s/3.png' },
+  ],
+}
+
+let wrapper: VueWrapper
+
+/** The query as a sender's route brings it. */
+const routeQuery = (category: unknown, index: number | string): Query =>
+  parseRoute(buildRoute('/pages/classifyList/classifyList', { classifyKey: JSON.stringify(category), classifyids: index }))
+    .query
+
+async function open(query: Query = routeQuery(CATEGORY, 2)): Promise<VueWrapper> {
+  wrapper = (await mountPage(classifyList, 'pages/classifyList/classifyList', query)).wrapper
+  return wrapper
+}
+
+const lastParams = () => service.last(SEARCH).params
+const titles = () => wrapper.findAll('.card .title').map((t) => t.text())
+const overlayShown = () => wrapper.find('.loading-anim').exists()
+
+async function reachEnd(): Promise<void> {
+  wrapper.findComponent(PScrollView).vm.$emit('scrolltolower', { detail: { direction: 'bottom' } })
+  await settle()
+}
+
+const tap = async (selector: string, index = 0) => {
+  await wrapper.findAll(selector)[index].trigger('click')
+  await settle()
+}
+
+beforeEach(() => {
+  installTestPlatform()
+  registerTargets()
+  service.reset()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('subcategory goods list', () => {
+  it('takes title and key from the chosen subcategory, intact, and asks Tmall for page 1', async () => {
+    await open()
+    expect(wrapper.find('.title').text()).toBe('鞋 & 靴=?#100%+')
+    expect(service.of(SEARCH)).toHaveLength(1)
+    expect(Object.entries(lastParams())).toEqual([
+      ['cid', 18],
+      ['shoptype', 'B'],
+      ['key', '鞋 & 靴=?#100%+'],
+      ['sort', 0],
+      ['page', 1],
+    ])
+  })
+
+  it.each([
+    ['beyond the end of the list', 3],
+    ['not a number', 'x'],
+  ])('with classifyids %s has an empty title and asks with an empty key within the category', async (_name, index) => {
+    await open(routeQuery({ cid: '18', list: CATEGORY.list }, index))
+    expect(wrapper.find('.title').text()).toBe('')
+    expect(lastParams()).toMatchObject({ cid: '18', key: '' })
+  })
+
+  it.each([['{"cid":18,'], ['']])('stays empty and asks nothing when classifyKey is %j', async (classifyKey) => {
+    await open({ classifyKey, classifyids: '0' })
+    expect(wrapper.find('.title').text()).toBe('')
+    await reachEnd()
+    expect(service.of(SEARCH)).toHaveLength(0)
+  })
+
+  it('removes the overlay after 1000 ms, also while the first reply is still out', async () => {
+    vi.useFakeTimers()
+    await open()
+    vi.advanceTimersByTime(999)
+    await settle()
+    expect(overlayShown()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(overlayShown()).toBe(false)
+    expect(service.open(SEARCH)).toHaveLength(1)
+  })
+
+  it('starts again at page 1 on a sort choice after scrolled pages, and pages on from there', async () => {
+    await open()
+    await service.answer(SEARCH, { goodss: goodsPage(4) })
+    for (const expectedPage of [2, 3, 4]) {
+      await reachEnd()
+      expect(lastParams().page).toBe(expectedPage)
+      await service.answer(SEARCH, { goodss: goodsPage(4) })
+    }
+    expect(titles()).toHaveLength(16)
+    await tap('.sort-tab .tab', 2)
+    expect(lastParams()).toMatchObject({ sort: 4, page: 1 })
+    const fresh = goodsPage(2)
+    await service.answer(SEARCH, { goodss: fresh })
+    expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
+    await reachEnd()
+    expect(lastParams()).toMatchObject({ sort: 4, page: 2 })
+  })
+
+  it.each<[string, string[], number[]]>([
+    ['券后价 three times', ['price', 'price', 'price'], [2, 1, 2]],
+    ['销量 three times', ['sales', 'sales', 'sales'], [4, 7, 4]],
+    ['the row 综合 while the sort is 0', ['open', 'row0'], [0]],
+    ['the coupon and commission rows', ['open', 'row1', 'open', 'row2'], [3, 5]],
+  ])('%s sends the codes in turn, each a fresh page 1', async (_name, taps, codes) => {
+    await open()
+    await service.answer(SEARCH, { goodss: goodsPage(2) })
+    const act: Record<string, () => Promise<void>> = {
+      open: () => tap('.sort-tab .tab', 0),
+      price: () => tap('.sort-tab .tab', 1),
+      sales: () => tap('.sort-tab .tab', 2),
+      row0: () => tap('.sort-tab .row', 0),
+      row1: () => tap('.sort-tab .row', 1),
+      row2: () => tap('.sort-tab .row', 2),
+    }
+    for (const name of taps) await act[name]()
+    const sent = service.of(SEARCH).slice(1).map((c) => c.params)
+    expect(sent.map((p) => p.sort)).toEqual(codes)
+    expect(sent.every((p) => p.page === 1)).toBe(true)
+  })
+
+  it('an empty reply empties the list after a fresh request, leaves it after a next page, and paging goes on', async () => {
+    await open()
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    await reachEnd()
+    await service.answer(SEARCH, { goodss: '' })
+    expect(titles()).toHaveLength(3)
+    await reachEnd()
+    expect(lastParams().page).toBe(3)
+    await service.answer(SEARCH, { goodss: [] })
+    await tap('.sort-tab .tab', 1)
+    await service.answer(SEARCH, { goodss: [] })
+    expect(titles()).toHaveLength(0)
+  })
+
+  it('drops the reply to a next page once a sort choice has started the list again', async () => {
+    await open()
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    await reachEnd()
+    const older = service.open(SEARCH)[0]
+    await tap('.sort-tab .tab', 1)
+    const fresh = goodsPage(1)
+    await service.open(SEARCH).find((c) => c !== older)!.succeed({ goodss: fresh })
+    await older.succeed({ goodss: goodsPage(3) })
+    expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
+  })
+})

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { PScrollView } from '@/platform/controls'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import searchResult from './searchResult.vue'
+import { goodsPage, mountPage, registerTargets, service, settle } from '../search/searchHarness'
+
+vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
+
+const SEARCH = 'goods/searchKey'
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+
+async function open(stored: unknown = '连衣裙'): Promise<VueWrapper> {
+  setStorageSync('classifyKey', stored)
+  wrapper = (await mountPage(searchResult, 'pages/searchResult/searchResult')).wrapper
+  return wrapper
+}
+
+const lastParams = () => service.last(SEARCH).params
+const titles = () => wrapper.findAll('.card .title').map((t) => t.text())
+const overlayShown = () => wrapper.find('.loading-anim').exists()
+
+async function answerOpen(goods: unknown[] | ''): Promise<void> {
+  await service.answer(SEARCH, { goodss: goods })
+}
+
+async function reachEnd(): Promise<void> {
+  wrapper.findComponent(PScrollView).vm.$emit('scrolltolower', { detail: { direction: 'bottom' } })
+  await settle()
+}
+
+const tap = async (selector: string, index = 0) => {
+  await wrapper.findAll(selector)[index].trigger('click')
+  await settle()
+}
+
+const controls: Record<string, () => Promise<void>> = {
+  slider淘宝: () => tap('.slider-nav .cell', 0),
+  slider拼多多: () => tap('.slider-nav .cell', 1),
+  slider京东: () => tap('.slider-nav .cell', 2),
+  券后价: () => tap('.sort-tab .tab', 1),
+  销量: () => tap('.sort-tab .tab', 2),
+  综合: () => tap('.sort-tab .tab', 0),
+  row: () => tap('.sort-tab .row', 0),
+  row优惠券: () => tap('.sort-tab .row', 1),
+  row佣金: () => tap('.sort-tab .row', 2),
+  switch: () => tap('.switch'),
+  搜索: () => tap('.go'),
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  registerTargets()
+  service.reset()
+})
+afterEach(() => {
+  wrapper?.unmount()
+})
+
+describe('search results: the first request', () => {
+  it('asks once, for Tmall with the stored text, and keeps the overlay until the reply', async () => {
+    await open(' 连衣裙 ')
+    expect(service.of(SEARCH)).toHaveLength(1)
+    // the fields in the order they are signed in
+    expect(Object.entries(lastParams())).toEqual([
+      ['shoptype', 'B'],
+      ['key', ' 连衣裙 '],
+      ['sort', 0],
+      ['page', 1],
+      ['is', false],
+    ])
+    expect(getStorageSync('classifyKey')).toBe(' 连衣裙 ')
+    expect(overlayShown()).toBe(true)
+    await answerOpen(goodsPage(4))
+    expect(overlayShown()).toBe(false)
+    expect(titles()).toHaveLength(4)
+  })
+
+  it.each([['   '], ['']])('is sent with a stored text of %j too: the blank rule belongs to "搜索" alone', async (text) => {
+    await open(text)
+    expect(lastParams()).toMatchObject({ key: text, page: 1 })
+  })
+})
+
+describe('search results: what each control sends', () => {
+  // Each row: the taps from the start, then the shoptype, sort and switch of each fresh request.
+  it.each<[string, string[], Array<[string, number, boolean]>]>([
+    ['the platform titles', ['slider淘宝', 'slider拼多多', 'slider京东'], [['C', 0, false], ['P', 0, false], ['J', 0, false]]],
+    ['the same platform twice', ['slider淘宝', 'slider淘宝'], [['C', 0, false], ['C', 0, false]]],
+    ['券后价 three times', ['券后价', '券后价', '券后价'], [['B', 2, false], ['B', 1, false], ['B', 2, false]]],
+    ['销量 three times', ['销量', '销量', '销量'], [['B', 4, false], ['B', 7, false], ['B', 4, false]]],
+    ['券后价, 销量, 券后价', ['券后价', '销量', '券后价'], [['B', 2, false], ['B', 4, false], ['B', 2, false]]],
+    ['the rows of 综合', ['综合', 'row优惠券', '综合', 'row佣金', '综合', 'row'], [['B', 3, false], ['B', 5, false], ['B', 0, false]]],
+    ['the switch on and off', ['switch', 'switch'], [['B', 0, true], ['B', 0, false]]],
+    ['搜索 keeps platform, sort and switch', ['slider京东', '销量', 'switch', '搜索'], [['J', 0, false], ['J', 4, false], ['J', 4, true], ['J', 4, true]]],
+  ])('%s', async (_name, taps, expected) => {
+    await open()
+    await answerOpen(goodsPage(2))
+    for (const name of taps) await controls[name]()
+    const sent = service.of(SEARCH).slice(1).map((c) => c.params)
+    expect(sent.map((p) => [p.shoptype, p.sort, p.is])).toEqual(expected)
+    expect(sent.every((p) => p.page === 1 && p.key === '连衣裙')).toBe(true)
+  })
+
+  it('opening the 综合 list or closing it with a price tap sends nothing', async () => {
+    await open()
+    await answerOpen(goodsPage(2))
+    await controls.综合()
+    await controls.券后价()
+    expect(service.of(SEARCH)).toHaveLength(1)
+  })
+
+  it('a fresh request replaces the list after scrolled pages, and paging starts again from it', async () => {
+    await open()
+    await answerOpen(goodsPage(6))
+    for (const expectedPage of [2, 3, 4]) {
+      await reachEnd()
+      expect(lastParams().page).toBe(expectedPage)
+      await answerOpen(goodsPage(6))
+    }
+    expect(titles()).toHaveLength(24)
+
+    await controls.券后价()
+    expect(lastParams()).toMatchObject({ page: 1, sort: 2 })
+    const fresh = goodsPage(3)
+    await answerOpen(fresh)
+    expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
+
+    await reachEnd()
+    expect(lastParams()).toMatchObject({ page: 2, sort: 2 })
+  })
+})
+
+describe('search results: paging guard', () => {
+  it('sends one next page at a time and asks a failed page again', async () => {
+    await open()
+    await answerOpen(goodsPage(6))
+    await reachEnd()
+    await reachEnd()
+    expect(service.open(SEARCH)).toHaveLength(1)
+    await service.last(SEARCH).fail()
+    await reachEnd()
+    expect(service.of(SEARCH).map((c) => c.params.page)).toEqual([1, 2, 2])
+    await answerOpen(goodsPage(6))
+    expect(titles()).toHaveLength(12)
+  })
+
+  it.each([
+    ['a next page', async () => reachEnd()],
+    ['an earlier fresh request', async () => controls.slider拼多多()],
+  ])('drops the reply to %s once a control has started the list again', async (_name, startOlder) => {
+    await open()
+    await answerOpen(goodsPage(6))
+    await startOlder()
+    const older = service.open(SEARCH)[0]
+    await controls.slider京东()
+    const newer = service.open(SEARCH).find((c) => c !== older)!
+    const fresh = goodsPage(2)
+    await newer.succeed({ goodss: fresh })
+    await older.succeed({ goodss: goodsPage(5) })
+    expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
+    // the dropped request blocks nothing: the next end asks page 2 of the new run
+    await reachEnd()
+    expect(lastParams()).toMatchObject({ shoptype: 'J', page: 2 })
+  })
+
+  it.each<[unknown[] | '']>([[[]], ['']])('an empty goodss (%j) empties the list after a fresh request, and changes nothing after a next page', async (empty) => {
+    await open()
+    await answerOpen(goodsPage(4))
+    await reachEnd()
+    await answerOpen(empty)
+    expect(titles()).toHaveLength(4)
+    await reachEnd()
+    expect(lastParams().page).toBe(3)
+    await answerOpen(goodsPage(1))
+    await controls.switch()
+    await answerOpen(empty)
+    expect(titles()).toHaveLength(0)
+  })
+})
+
+describe('search results: the search box', () => {
+  it('a box of blanks gives the toast and sends nothing', async () => {
+    await open()
+    await answerOpen(goodsPage(2))
+    await wrapper.find('.field').setValue(' \u3000 ')
+    await controls.搜索()
+    expect(service.of(SEARCH)).toHaveLength(1)
+    expect(platform.feedback.toasts).toEqual([{ title: '搜索内容不能为空', icon: 'none', duration: 1500 }])
+  })
+
+  it('an edited box changes the key of later requests, the next page too, and does not touch classifyKey', async () => {
+    await open()
+    await answerOpen(goodsPage(4))
+    await wrapper.find('.field').setValue('卫衣')
+    await reachEnd()
+    expect(lastParams()).toMatchObject({ key: '卫衣', page: 2 })
+    await answerOpen(goodsPage(2))
+    expect(titles()).toHaveLength(6)
+    expect(getStorageSync('classifyKey')).toBe('连衣裙')
+  })
+
+  it('the clear icon empties the box and sends nothing; a later request carries the empty key', async () => {
+    await open()
+    await answerOpen(goodsPage(2))
+    await tap('.clear')
+    expect((wrapper.find('.field').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find('.clear').exists()).toBe(false)
+    expect(service.of(SEARCH)).toHaveLength(1)
+    await controls.销量()
+    expect(lastParams()).toMatchObject({ key: '', sort: 4 })
+  })
+})
