@@ -7,8 +7,6 @@ import { memberByKey } from '../local-service/data/members'
 const TOP = '.p-page--top'
 const top = (route: string) => `${TOP}[data-route="${route}"]`
 const MAIN = 'pages/index/index'
-/** The code fields take four characters. */
-const CODE = SMS_TEST_CODE.slice(0, 4)
 const NEW_NUMBER = '15012345678'
 
 /**
@@ -63,7 +61,7 @@ describe('sign-in', () => {
     await waitFor(async () => /^\d+s后重试$/.test((await page.textContent(`${TOP} .code-button`)) ?? ''), {
       message: 'the code button to count down',
     })
-    await page.fill(`${TOP} input[aria-label="验证码"]`, CODE)
+    await page.fill(`${TOP} input[aria-label="验证码"]`, SMS_TEST_CODE)
     await t.screenshot(page, 'phone sign-in')
     await page.click(`${TOP} .submit`)
 

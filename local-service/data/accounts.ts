@@ -51,10 +51,9 @@ export function extrasOf(member: Member): MemberExtras {
   return e
 }
 
-// The sign-in screens take four characters of code; the service's test code is accepted whole or by
-// its first four digits.
+/** No SMS is really sent: the test code, exactly as configured, is the one code accepted. */
 export function codeAccepted(code: unknown): boolean {
-  return typeof code === 'string' && (code === SMS_TEST_CODE || code === SMS_TEST_CODE.slice(0, 4))
+  return code === SMS_TEST_CODE
 }
 
 export function recordCodeSent(mobile: string): void {

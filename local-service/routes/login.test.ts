@@ -7,7 +7,6 @@ import settings, { reset as resetSettings } from './user-settings'
 const routes = { ...login, ...settings }
 const NEW = '15012345678'
 const INVITER = '13800138001'
-const CODE = SMS_TEST_CODE.slice(0, 4)
 
 function call(path: string, params: Params, token?: string): unknown {
   const ctx: Ctx = { member: memberByToken(token), token, header: {}, origin: 'http://127.0.0.1:1', state: {} }
@@ -25,7 +24,7 @@ function refusal(path: string, params: Params, token?: string): string | number 
 }
 
 const sendCode = (mobile: string) => call('admin/userInfo/provingId', { mobile })
-const verify = (mobile: string, verCode = CODE, extra: Params = {}) =>
+const verify = (mobile: string, verCode = SMS_TEST_CODE, extra: Params = {}) =>
   call('admin/userInfo/provingVerCode', { mobile, verCode, IMEI: '', flag: 'true', ...extra })
 const register = (mobile: string, parentMobile = INVITER, extra: Params = {}) =>
   call('admin/userInfo/register', { mobile, parentMobile, IMEI: '', ...extra })
@@ -45,9 +44,11 @@ describe('phone sign-in and registration', () => {
   })
 
   it.each([
-    ['no code was sent', () => undefined, CODE, 'ERR_VERCODE'],
+    ['no code was sent', () => undefined, SMS_TEST_CODE, 'ERR_VERCODE'],
     ['a wrong code', () => sendCode(NEW), '0000', 'ERR_VERCODE'],
-    ['the whole test code', () => sendCode(NEW), SMS_TEST_CODE, undefined],
+    ['the test code', () => sendCode(NEW), SMS_TEST_CODE, undefined],
+    ['the test code with more digits', () => sendCode(NEW), `${SMS_TEST_CODE}56`, 'ERR_VERCODE'],
+    ['the test code short of its last digit', () => sendCode(NEW), SMS_TEST_CODE.slice(0, -1), 'ERR_VERCODE'],
   ])('checks the code: %s', (_label, before, code, refused) => {
     before()
     expect(refusal('admin/userInfo/provingVerCode', { mobile: NEW, verCode: code, flag: 'true' })).toBe(refused)
@@ -101,11 +102,11 @@ describe('settings endpoints', () => {
 
   it('keeps a payout account per kind after a code check on the bound phone', () => {
     const token = memberByPhone(INVITER)!.token
-    expect(refusal('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: CODE, name: '林', account: 'a@b.cn' }, token)).toBe(
+    expect(refusal('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: SMS_TEST_CODE, name: '林', account: 'a@b.cn' }, token)).toBe(
       'ERR_VERCODE',
     )
     sendCode(INVITER)
-    call('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: CODE, name: '林', account: 'a@b.cn' }, token)
+    call('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: SMS_TEST_CODE, name: '林', account: 'a@b.cn' }, token)
     expect(call('admin/userAccountInfo/extractUser', { typed: 1 }, token)).toEqual({ name: '林', account: 'a@b.cn' })
     expect(call('admin/userAccountInfo/extractUser', { typed: 2 }, token)).toEqual({})
   })
