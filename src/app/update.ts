@@ -17,18 +17,35 @@ export function hasUpdate(reply: UpdateReply | undefined | null): reply is { fla
 
 /**
  * A package is installed only from an https address on the service host or on the configured update
- * host: the package is code that the app runs, so an address from anywhere else counts as no update.
+ * host, or from the very origin that the app's requests go to (the local service in local runs): the
+ * package is code that the app runs, so an address from anywhere else counts as no update.
  */
-export function isTrustedPackage(url: string): boolean {
+export function isTrustedPackage(
+  url: string,
+  trusted: { hosts: string[]; serviceOrigin: string } = {
+    hosts: [settings.serviceHost, settings.updateHost],
+    serviceOrigin: settings.serviceOrigin,
+  },
+): boolean {
   let parsed: URL
   try {
     parsed = new URL(url)
   } catch {
     return false
   }
-  if (parsed.protocol !== 'https:' || parsed.username !== '' || parsed.password !== '') return false
+  if (parsed.username !== '' || parsed.password !== '') return false
+  if (parsed.origin !== 'null' && parsed.origin === originOf(trusted.serviceOrigin)) return true
+  if (parsed.protocol !== 'https:') return false
   const host = parsed.host.toLowerCase()
-  return [settings.serviceHost, settings.updateHost].some((h) => h !== '' && h.toLowerCase() === host)
+  return trusted.hosts.some((h) => h !== '' && h.toLowerCase() === host)
+}
+
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin
+  } catch {
+    return undefined
+  }
 }
 
 /** 1000 ms after an install: store the version the phone now reports, then restart the app. */
