@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { readStorage, waitFor } from './fixtures'
+import { nativeState, readStorage, waitFor } from './fixtures'
 
 const START = '[data-route="pages/startUp/startUp"]'
 const MAIN = '[data-route="pages/index/index"]'
@@ -66,6 +66,76 @@ describe('start page', () => {
     assert.ok(seen.has('跳过2S') && seen.has('跳过1S'), `the label counted down (${[...seen].join(', ')})`)
     await mainPageShown(page)
     assert.equal(await page.locator('.guide').count(), 0)
+  })
+})
+
+describe('update', () => {
+  it('an offered update downloads with its progress, installs with overwrite and restarts into the new version', async (t) => {
+    // The service offers its newest version to an app that reports an older one.
+    let letGo: () => void = () => undefined
+    const download = new Promise<void>((resolve) => (letGo = resolve))
+    const context = await t.newContext()
+    await context.route('**/sample/update/**', async (route) => {
+      await download
+      await route.continue()
+    })
+    await context.addInitScript({
+      content: `localStorage.setItem('vantiro:showView', '{"v":"flag"}');
+        if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('vantiro:version', '{"v":"1.0.0"}') }`,
+    })
+    const page = await context.newPage()
+    await page.goto(t.origin + '/')
+
+    await page.locator(`${START} .update`).waitFor({ state: 'visible' })
+    assert.equal(await page.locator(`${START} .start-img`).isVisible(), false)
+    assert.equal(await page.locator(`${START} .skip`).isVisible(), false)
+    assert.equal(await page.locator(`${START} .progress-info`).textContent(), '0%')
+    await t.screenshot(page, 'update')
+    letGo()
+
+    await waitFor(async () => ((await nativeState(page)).record as { restarts: number }).restarts === 1, {
+      message: 'the restart after the install',
+    })
+    const { record } = (await nativeState(page)) as { record: { installs: Array<{ force: boolean }> } }
+    assert.deepEqual(record.installs.map((i) => i.force), [true])
+    // After the restart the app reports the installed version, is offered nothing and counts down.
+    await mainPageShown(page)
+    assert.equal(await readStorage(page, 'version'), '1.1.3')
+    const offers = (await t.service.log('goods//authorize/update')).map((e) => e.header?.deviceNo)
+    assert.deepEqual(offers, ['1.0.0', '1.1.3'])
+  })
+})
+
+describe('main page', () => {
+  it('keeps home, shops and school; creates VIP and 我的 anew on every visit', async (t) => {
+    const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
+    await mainPageShown(page)
+    await page.locator(`${MAIN} .loading-anim`).waitFor({ state: 'detached' })
+    const count = async (endpoint: string) => (await t.service.log(endpoint)).length
+    const tap = async (value: string) => {
+      await page.tap(`${MAIN} [data-tab="${value}"]`)
+      await page.waitForTimeout(300)
+    }
+
+    // The home tab fills the window behind the bar and keeps room in its own lists: the main page adds
+    // no room of its own below it, which would let the whole page, header included, scroll by a bar.
+    const [overflow, bar] = await page.evaluate((main) => {
+      const body = document.querySelector(`${main} .p-page__body`)!
+      const barHeight = document.querySelector(`${main} .bar`)!.getBoundingClientRect().height
+      return [body.scrollHeight - body.clientHeight, barHeight]
+    }, MAIN)
+    assert.ok(overflow < bar / 2, `the main page scrolls by ${overflow}px on 首页`)
+    await t.screenshot(page, 'home')
+
+    for (const value of ['activityCollection', 'home', 'activityCollection', 'mine', 'shareFriendHub', 'mine', 'home']) {
+      await tap(value)
+    }
+    await waitFor(async () => (await count('goods/goods/getVipBanner')) === 2 && (await count('goods/goods/getAds')) === 2, {
+      message: 'VIP and 我的 each loaded twice',
+    })
+    assert.equal(await count('goods/goods/goodsCategory'), 1, 'the home tab was created once')
+    assert.equal(await page.locator(`${MAIN} .bar-item--cur .bar-label`).textContent(), '首页')
+    assert.equal(await page.locator(`${MAIN} .bar-item`).count(), 5)
   })
 })
 
