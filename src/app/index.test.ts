@@ -132,13 +132,17 @@ describe('clipboard prompt', () => {
     expect(main().find('.pop-card').exists()).toBe(false)
   })
 
-  it('cancel empties the phone clipboard and closes the toast', async () => {
+  it.each([
+    ['empties the phone clipboard and closes the toast', false, '', true],
+    ['closes no toast when the clipboard refuses the write', true, '蓝牙耳机', false],
+  ])('cancel %s', async (_case, refuseWrites, left, toastClosed) => {
     await openMain('蓝牙耳机')
+    shell.platform.clipboard.refuseWrites = refuseWrites
     await prompt().find('.pop-cancel').trigger('click')
     await shell.settle()
     expect(prompt().exists()).toBe(false)
-    expect(shell.platform.clipboard.text).toBe('')
-    expect(shell.platform.feedback.log.some((e) => e.kind === 'hideToast')).toBe(true)
+    expect(shell.platform.clipboard.text).toBe(left)
+    expect(shell.platform.feedback.log.some((e) => e.kind === 'hideToast')).toBe(toastClosed)
     expect(shell.stack()).toEqual([MAIN])
   })
 
