@@ -112,6 +112,19 @@ describe('loading by shop type', () => {
     expect(screen.wrapper.findAll('.footer button')).toHaveLength(4)
   })
 
+  it('stays loading after a sign-in refusal and loads nothing again when shown once more', async () => {
+    setStorageSync('token', 'stale')
+    platform.http.answer(DETAIL, { body: { Response: { MessageHeader: { code: 'ERR_TOKEN', desc: '请重新登录' } } } })
+    const screen = await open({ itemid: '501', shoptype: 'C' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect((await screen.route())?.path).toBe('/pages/weixinLogin/weixinLogin')
+    firePage(screen.ctx, 'show')
+    await screen.settle()
+    expect(sent(platform, DETAIL)).toHaveLength(1)
+    expect(sent(platform, OTHER)).toHaveLength(1)
+    expect(loading(screen)).toBe(true)
+  })
+
   it('shows 1/1 for a goods without pictures', async () => {
     platform.http.answer(DETAIL, ok({ itemmap: record('J', { imgs: [] }), itemlikes: [] }))
     const screen = await open({ itemid: '501', shoptype: 'J' })

@@ -24,6 +24,7 @@ const TARGETS = [
   'pages/productOder/productOder',
   'pages/shopPage/shopPage',
   'pages/pageComponents/activityCollection',
+  'pages/weixinLogin/weixinLogin',
 ]
 
 export interface Screen {
