@@ -60,7 +60,17 @@ export function removeFavourite(memberId: number, id: unknown): boolean {
   return entries.length < before
 }
 
+// Sample favourites that every reset puts back, whichever module asks for the reset and in what order.
+const seeds: Array<() => void> = []
+
+/** Keeps sample favourites: `seed` adds them now and again after every reset. */
+export function keepSeeded(seed: () => void): void {
+  seeds.push(seed)
+  seed()
+}
+
 export function reset(): void {
   entries = []
   nextId = FIRST_ID
+  for (const seed of seeds) seed()
 }

@@ -4,7 +4,7 @@ import { requireMember, type Routes } from '../core'
 import type { Member } from '../data/members'
 import { memberByKey } from '../data/members'
 import { avatarAddress } from '../data/accounts'
-import { addFavourite, favouritesOf } from '../data/favourites'
+import { addFavourite, favouritesOf, keepSeeded } from '../data/favourites'
 import { catalogue, toRecord } from '../data/goods'
 
 /** What the programme has counted for a member beside the member record itself. */
@@ -145,9 +145,5 @@ const routes: Routes = {
 
 export default routes
 
-// Runs after the goods detail module has emptied the favourites (modules reset in name order).
-export function reset(): void {
-  seedFavourites()
-}
-
-seedFavourites()
+// The favourites store puts the sample favourites back on every reset of its own.
+keepSeeded(seedFavourites)
