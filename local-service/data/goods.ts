@@ -1,4 +1,4 @@
-// The sample catalogue: about 240 goods over the partner platforms (B Tmall, C Taobao, J JD,
+// The sample catalogue: about 480 goods over the partner platforms (B Tmall, C Taobao, J JD,
 // P Pinduoduo), self-run goods (Z) and gift products of the self-run shop (G); the top categories; the
 // flash-sale slots. Everything is derived from fixed seeds, so every run sees the same goods. Amounts
 // are decimal texts in yuan, pictures are drawn by this service under /sample/.
@@ -443,7 +443,53 @@ function buildCatalogue(): Goods[] {
   return goods
 }
 
-export const catalogue: readonly Goods[] = buildCatalogue()
+// More Tmall goods in every category, so that a category's Tmall list runs over several pages. They
+// stand after every other entry, so the ids and the order of the goods above stay as they are.
+
+/** Tmall goods that each category gains after the rest of the catalogue. */
+const MORE_TMALL_PER_CATEGORY = 24
+
+/** Editions that keep the added titles apart from each other and from the goods above. */
+const EDITIONS = ['新款', '升级款', '经典款', '两件装', '礼盒装', '旗舰款', '畅销款']
+
+function moreTmallGoods(): Goods[] {
+  const goods: Goods[] = []
+  for (const def of CATEGORY_DEFS) {
+    for (let j = 0; j < MORE_TMALL_PER_CATEGORY; j++) {
+      const rand = generator(def.cid * 1000 + 500 + j)
+      const subIndex = j % def.subs.length
+      const round = Math.floor(j / def.subs.length)
+      const [, nouns] = def.subs[subIndex]
+      const itemtype = j % 7 === 3 ? 'SX' : 'PT'
+      const itemid = String(610000000000 + def.cid * 100000 + j * 131 + 7)
+      const title = `${pick(rand, def.prefixes)}${def.brand}${nouns[round % nouns.length]} ${EDITIONS[round]}`
+      const { priceCents, couponCents } = priced(rand, def.priceRange[0], def.priceRange[1])
+      const rate = between(rand, 4, 30)
+      const [couponStart, couponEnd] = couponCents > 0 ? couponDates(rand) : ['', '']
+      goods.push({
+        itemid,
+        shoptype: 'B',
+        itemtype,
+        itemtitle: title,
+        shopname: `${def.brand}${SHOP_SUFFIX.B}`,
+        link: platformLink('B', itemid),
+        cid: def.cid,
+        subId: def.cid * 100 + subIndex + 1,
+        kind: def.kind,
+        hue: (def.hue + between(rand, -18, 18) + 360) % 360,
+        priceCents,
+        couponCents,
+        tkCents: Math.floor(((priceCents - couponCents) * rate + 50) / 100),
+        sale: between(rand, 3, 99) * (rand() < 0.3 ? 1000 : 37),
+        couponStart,
+        couponEnd,
+      })
+    }
+  }
+  return goods
+}
+
+export const catalogue: readonly Goods[] = [...buildCatalogue(), ...moreTmallGoods()]
 
 const byId = new Map(catalogue.map((g) => [g.itemid, g]))
 

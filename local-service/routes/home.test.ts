@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { Ctx, Params } from '../core'
 import { renderSample } from '../data/pictures'
 import routes, { GUESS_PAGE_SIZE } from './home'
+import searchRoutes, { CATEGORY_PAGE_SIZE } from './search'
 
 const ORIGIN = 'http://127.0.0.1:9'
 const ctx = { origin: ORIGIN, state: {}, header: {} } as Ctx
@@ -42,6 +43,20 @@ describe('home feed endpoints', () => {
     expect(page).toBeGreaterThan(5)
     expect([...types].sort()).toEqual(['B', 'C', 'J', 'P', 'Z'])
     expect(guessPage(1, 'another-phone').map((g) => g.itemid)).not.toEqual(guessPage(1).map((g) => g.itemid))
+  })
+
+  it('gives every category list several full pages of Tmall goods', () => {
+    const categoryPage = (cid: number, page: number) =>
+      searchRoutes['goods/goods/goodsSearch']({ shoptype: 'B', cid, page, sort: 0 }, ctx) as { goodss: Array<{ itemid: string; shoptype: string }> }
+    const list = call('goodsCategory').superClassify as Array<{ cid: number }>
+    for (const { cid } of list.slice(2)) {
+      const pages = [1, 2, 3].map((n) => categoryPage(cid, n).goodss)
+      expect(pages.slice(0, 2).map((p) => p.length)).toEqual([CATEGORY_PAGE_SIZE, CATEGORY_PAGE_SIZE])
+      expect(pages[2].length).toBeGreaterThan(0)
+      const ids = pages.flat().map((g) => g.itemid)
+      expect(new Set(ids).size).toBe(ids.length)
+      expect(pages.flat().every((g) => g.shoptype === 'B')).toBe(true)
+    }
   })
 
   it('answers five slots with the running one third, and choice goods of every kind', () => {
