@@ -266,6 +266,21 @@ describe('back-to-top', () => {
   })
 })
 
+describe('pull permission', () => {
+  it('follows the last scroll report of any page, also after a switch', async () => {
+    await mountHome()
+    const allowed = () => wrapper.findComponent(refresh).props('isTop')
+    expect(allowed()).toBe(1)
+    await swipeTo(2)
+    await scrollPage(2, 600)
+    expect(allowed()).toBe(0)
+    await swipeTo(0)
+    expect(allowed()).toBe(0)
+    await scrollPage(0, 10)
+    expect(allowed()).toBe(1)
+  })
+})
+
 describe('routes out', () => {
   it('hands the category browser the category list as it came, names with "&", "#" and "%" intact', async () => {
     await mountHome()
@@ -275,14 +290,21 @@ describe('routes out', () => {
     expect(JSON.parse(route?.query.classifyKey ?? '')).toEqual(CATEGORIES)
   })
 
-  it('opens the filter drawer from the store and closes it with "完成"', async () => {
+  it('opens the filter drawer from the filter control of a category list and closes it with "完成"', async () => {
     await mountHome()
+    await swipeTo(2)
     expect(wrapper.find('.drawer-panel').exists()).toBe(false)
-    appStore.filtrate()
+    const before = service.calls.length
+    await wrapper.findAll('.p-swiper-item')[2].find('.sort-tab .filtrate').trigger('click')
     await flushPromises()
+    expect(appStore.state.isShowDrawer).toBe(true)
     expect(wrapper.find('.drawer-panel').isVisible()).toBe(true)
+    expect(wrapper.find('.drawer-panel .row-name').text()).toBe('9.9包邮')
+    await wrapper.find('.drawer-panel .row').trigger('click')
     await wrapper.find('.drawer-panel .done').trigger('click')
     expect(appStore.state.isShowDrawer).toBe(false)
+    // the marks change no list
+    expect(service.calls.length).toBe(before)
   })
 })
 
