@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
 import { waitFor, withNative, type TestContext } from './fixtures'
 import { catalogue, categories, goodsById } from '../local-service/data/goods'
+import { CATEGORY_PAGE_SIZE, searchCatalogue } from '../local-service/routes/search'
 
 const CATEGORY = 'goods/goods/goodsCategory'
 const SLOTS = 'goods/goods/seckillTime'
@@ -40,6 +41,11 @@ async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
 }
 
 const cardCount = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card`).count()
+
+const cardTitles = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card .title`).allInnerTexts()
+
+/** A title as the two-column cards show it: cut after 20 characters. */
+const cut = (title: string) => (title.length > 20 ? `${title.slice(0, 20)}...` : title)
 
 /** Scrolls a page's list to its end with the wheel, as a member would. */
 async function scrollToEnd(page: Page, i: number): Promise<void> {
@@ -95,9 +101,17 @@ describe('home feed', () => {
     await page.waitForFunction((sel) => [...document.querySelectorAll(sel)].every((i) => (i as HTMLImageElement).complete), `${swiperPage(2)} img`)
     await t.screenshot(page, 'category list')
 
+    // the service's first page is listed; the end of the list appends its second page
+    const tmall = searchCatalogue({ shoptype: 'B', cid: women.cid, sort: 0 }).map((g) => cut(g.itemtitle))
+    assert.ok(tmall.length > 2 * CATEGORY_PAGE_SIZE, 'the category has more than two pages of goods')
+    await waitFor(async () => (await cardCount(page, 2)) === CATEGORY_PAGE_SIZE, { message: 'the first page listed' })
+    assert.deepEqual(await cardTitles(page, 2), tmall.slice(0, CATEGORY_PAGE_SIZE))
     await scrollToEnd(page, 2)
     const second = await t.service.waitForRequest(SEARCH, { count: 2 })
     assert.deepEqual(second.params, { shoptype: 'B', cid: women.cid, page: 2, sort: 0 })
+    await waitFor(async () => (await cardCount(page, 2)) === 2 * CATEGORY_PAGE_SIZE, { message: 'the second page appended' })
+    assert.deepEqual(await cardTitles(page, 2), tmall.slice(0, 2 * CATEGORY_PAGE_SIZE))
+    await t.screenshot(page, 'category list second page')
 
     // back on guess-you-like: the visit asks its next page, the end of the list the one after
     await swipe(page, 'back')
@@ -108,6 +122,25 @@ describe('home feed', () => {
     assert.equal(third.params?.page, 3)
     await waitFor(async () => (await cardCount(page, 1)) >= 30, { message: 'the third page appended' })
     await t.screenshot(page, 'guess-you-like scrolled')
+  })
+
+  it('opens the filter drawer from the filter control of a category list, and closes it with "完成"', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${HOME} .nav-bar .entry:nth-child(3)`)
+    await t.service.waitForRequest(SEARCH)
+    await page.locator(`${swiperPage(2)} .card`).first().waitFor()
+    const drawer = page.locator(`${HOME} .drawer-panel`)
+    assert.equal(await drawer.isVisible(), false)
+    await page.click(`${swiperPage(2)} .sort-tab .filtrate`)
+    await drawer.waitFor({ state: 'visible' })
+    await drawer.locator('.row').click()
+    await drawer.locator('.check.on').waitFor()
+    await page.waitForTimeout(400)
+    await t.screenshot(page, 'filter drawer')
+    await drawer.locator('.done').click()
+    await drawer.waitFor({ state: 'hidden' })
+    // the marks change no list
+    assert.equal((await t.service.log(SEARCH)).length, 1)
   })
 
   it('opens the goods detail with the goods key of the tapped card', async (t) => {
