@@ -12,6 +12,9 @@ export async function platformDouble() {
     redirectTo: vi.fn(() => true),
     navigateBack: vi.fn(() => true),
     showToast: vi.fn(),
+    // outside any page: screen layers are drawn where they are placed
+    usePageContext: () => undefined,
+    getCurrentPages: () => [],
     pageScrollTo: vi.fn(),
     rpx: (n: number) => (n * 375) / 750,
     rpxCss: (n: number) => `calc(${n} * var(--rpx))`,

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/PageHost.vue'
+import { navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
+import { installTestPlatform } from '@/platform/testing'
 import popUps from './popUps.vue'
 
 const open = (props: Record<string, unknown> = {}) =>
@@ -55,5 +59,26 @@ describe('dialog', () => {
     const move = new Event('touchmove', { cancelable: true, bubbles: true })
     w.find('.pop-card').element.dispatchEvent(move)
     expect(move.defaultPrevented).toBe(true)
+  })
+
+  it('inside a page it covers the page, also from within a swiper page (a transformed parent)', async () => {
+    installTestPlatform()
+    resetRouter()
+    const Screen = defineComponent({
+      setup: () => () =>
+        h('div', { class: 'swiper-page', style: { transform: 'translateX(-100%)' } }, [
+          h(popUps, { tipsPop: true, name: '特别提示', contentList: ['敬请期待'], isSingle: true }),
+        ]),
+    })
+    registerPages([{ path: 'pages/demo/demo', style: { navigationStyle: 'custom' }, load: async () => ({ default: Screen }) }])
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch('/pages/demo/demo')
+    await navigationsSettled()
+    await flushPromises()
+    const backdrop = host.find('.pop-backdrop')
+    expect(backdrop.find('.pop-title').text()).toBe('特别提示')
+    expect(backdrop.element.closest('.swiper-page')).toBeNull()
+    expect(backdrop.element.closest('[data-route="pages/demo/demo"]')).not.toBeNull()
+    host.unmount()
   })
 })
