@@ -44,4 +44,29 @@ describe('banner carousel', () => {
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith('/pages/secondsKill/secondsKill?SecKillKey=2')
   })
+
+  it('advances by itself every 2000 ms and wraps from the last banner to the first', async () => {
+    const w = mount(myswiper, {
+      props: { swiperList: ['a', 'b', 'c'].map((k) => ({ url: `/pages/${k}/${k}`, imageUrl: `https://img.example/${k}.png` })) },
+      attachTo: document.body,
+    })
+    const active = () => w.findAll('.van-swipe__indicator').findIndex((d) => d.classes().includes('van-swipe__indicator--active'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(active()).toBe(0)
+    // the first advance, once the carousel has measured itself
+    let waited = 0
+    while (active() === 0 && waited < 2100) {
+      await vi.advanceTimersByTimeAsync(10)
+      waited += 10
+    }
+    expect(active()).toBe(1)
+    expect(waited).toBeGreaterThanOrEqual(2000)
+    const seen: number[] = []
+    for (const ms of [1990, 10, 2000]) {
+      await vi.advanceTimersByTimeAsync(ms)
+      seen.push(active())
+    }
+    expect(seen).toEqual([1, 2, 0])
+    w.unmount()
+  })
 })
