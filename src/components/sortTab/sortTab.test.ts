@@ -1,26 +1,35 @@
-import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import sortTab from './sortTab.vue'
 import { useSortArrows } from './useSortArrows'
 
-// A parent that follows the protocol and records every order it asks for.
+let mounted: { unmount(): void } | undefined
+afterEach(() => mounted?.unmount())
+
+// A parent that follows the protocol and records every order it asks for, with a goods card below the
+// bar that records its taps.
 function mountWithParent() {
   const asked = ref<number[]>([])
+  const cardTaps = vi.fn()
   const Parent = defineComponent({
     setup() {
       const arrows = useSortArrows()
       return () =>
-        h(sortTab, {
-          couponAftersort: arrows.couponAftersort,
-          salesSort: arrows.salesSort,
-          onCouponAfter: () => asked.value.push(arrows.couponAfter()),
-          onSales: () => asked.value.push(arrows.sales()),
-          onSelect: (row: { sort: number }) => asked.value.push(arrows.select(row)),
-        })
+        h('div', [
+          h(sortTab, {
+            couponAftersort: arrows.couponAftersort,
+            salesSort: arrows.salesSort,
+            onCouponAfter: () => asked.value.push(arrows.couponAfter()),
+            onSales: () => asked.value.push(arrows.sales()),
+            onSelect: (row: { sort: number }) => asked.value.push(arrows.select(row)),
+          }),
+          h('div', { class: 'card', onClick: cardTaps }),
+        ])
     },
   })
-  const w = mount(Parent)
+  const w = mount(Parent, { attachTo: document.body })
+  mounted = w
   const tabs = () => w.findAll('.tab')
   const lit = (tab: number) =>
     tabs()[tab]
@@ -29,7 +38,8 @@ function mountWithParent() {
       .join('')
   const tap = (tab: number) => tabs()[tab].trigger('click')
   const highlighted = () => tabs().findIndex((t) => t.classes().includes('on'))
-  return { w, asked, lit, tap, highlighted }
+  const tapCard = () => (w.find('.card').element as HTMLElement).click()
+  return { w, asked, lit, tap, highlighted, cardTaps, tapCard }
 }
 
 describe('sort bar with its parent protocol', () => {
@@ -59,12 +69,10 @@ describe('sort bar with its parent protocol', () => {
     await p.tap(1)
     await p.tap(0)
     expect(p.w.find('.list').exists()).toBe(true)
-    expect(p.w.find('.cover').exists()).toBe(true)
     expect(p.highlighted()).toBe(0)
     expect(p.w.find('.arrow').text()).toBe('\ue6b0')
     await p.tap(1)
     expect(p.w.find('.list').exists()).toBe(false)
-    expect(p.w.find('.cover').exists()).toBe(false)
     expect(p.asked.value).toEqual([2])
     expect(p.lit(1)).toBe('10')
     expect(p.highlighted()).toBe(0)
@@ -111,15 +119,29 @@ describe('sort bar with its parent protocol', () => {
     expect(p.asked.value).toEqual([3, 3])
   })
 
-  it('a tap on the covering layer only closes the list', async () => {
+  it('a tap outside the bar while the list is open only closes the list', async () => {
     const p = mountWithParent()
     await p.tap(0)
-    await p.w.find('.cover').trigger('click')
+    p.tapCard()
+    await nextTick()
     expect(p.w.find('.list').exists()).toBe(false)
+    expect(p.cardTaps).not.toHaveBeenCalled()
     const bar = p.w.findComponent(sortTab)
     expect(bar.emitted('select')).toBeUndefined()
     expect(bar.emitted('couponAfter')).toBeUndefined()
     expect(p.asked.value).toEqual([])
+    // once closed, taps outside reach what they land on again
+    p.tapCard()
+    expect(p.cardTaps).toHaveBeenCalledTimes(1)
+  })
+
+  it('taps on the bar and its list still act while the list is open', async () => {
+    const p = mountWithParent()
+    await p.tap(0)
+    await p.w.findAll('.row')[2].trigger('click')
+    expect(p.asked.value).toEqual([5])
+    p.tapCard()
+    expect(p.cardTaps).toHaveBeenCalledTimes(1)
   })
 
   it('shows the filter control only to a parent that asks for it; a tap asks for the filter, or only closes the open list', async () => {
