@@ -68,7 +68,7 @@ describe('drawPoster', () => {
       ['scale', 5, 5],
       ['fillRect', 0, 0, 1000, 2200, '#fcfcfc'],
       ['drawImage', 'titleIcon', 32, 20, 80, 50, true],
-      ['fillText', '天猫', 38, 58, '36px sans-serif', '#F31F42'],
+      ['fillText', '天猫', 38, 58, '36px sans-serif', '#F31F42', 74],
       ['fillText', '一二三四五六七八九十壹贰', 116, 58, '48px sans-serif', '#333'],
       ['fillText', 'ABCDEFGHIJKLM...', 32, 118, '48px sans-serif', '#333'],
       ['drawImage', 'goods', 132, 160, 400, 360, true],
@@ -98,9 +98,13 @@ describe('drawPoster', () => {
     expect(label?.[2]).toBe(x)
   })
 
-  it.each(['J', 'P', 'C'])('labels shop type %s', (shoptype) => {
-    const labels: Record<string, string> = { J: '京东', P: '拼多多', C: '淘宝' }
-    expect(draw({ ...goods, shoptype })[5][1]).toBe(labels[shoptype])
+  it.each([
+    ['J', '京东'],
+    ['P', '拼多多'],
+    ['C', '淘宝'],
+  ])('labels shop type %s as %s inside the title badge', (shoptype, label) => {
+    // at most 37 units wide, so that it ends with the badge at 56 and clear of the title at 58
+    expect(draw({ ...goods, shoptype })[5]).toEqual(['fillText', label, 38, 58, '36px sans-serif', '#F31F42', 74])
   })
 
   it('leaves out pictures that are missing and keeps everything else', () => {

@@ -38,6 +38,9 @@ export const CANVAS_UNITS = { width: 1720, height: 2300 }
 /** The QR image is generated at this width in layout units, then drawn at 120. */
 export const QR_UNITS = 170
 
+/** Room for the platform label inside the title badge (16 to 56 units), from its start at 19. */
+const LABEL_WIDTH = 37
+
 export const PLATFORM_LABELS: Readonly<Record<string, string>> = { B: '天猫', C: '淘宝', J: '京东', P: '拼多多' }
 
 /** The QR code leads Tmall and Taobao goods to the app's download page, the others to the coupon. */
@@ -93,7 +96,8 @@ export function drawPoster(
   ctx.fillStyle = '#fcfcfc'
   ctx.fillRect(0, 0, u(500), u(1100))
   image(pictures.titleIcon, 16, 10, 40, 25)
-  text(PLATFORM_LABELS[asText(goods.shoptype)] ?? '', 19, 29, 18, '#F31F42')
+  // kept inside its 40-unit badge: a three-character label (拼多多) would otherwise run into the title
+  text(PLATFORM_LABELS[asText(goods.shoptype)] ?? '', 19, 29, 18, '#F31F42', LABEL_WIDTH)
   text(title1, 58, 29, 24, '#333')
   text(`${title2}...`, 16, 59, 24, '#333')
   image(pictures.goods, 66, 80, 200, 180)
