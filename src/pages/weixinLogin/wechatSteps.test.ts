@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { PAGE_CONTEXT, createHooks, fireBackPress, type PageContext } from '@/platform/lifecycle'
+import { currentRoute, navigationsSettled, registerPages, resetRouter } from '@/platform/router'
+import weixinLogin from './weixinLogin.vue'
+import weixinAuthoriz from '@/pages/weixinAuthoriz/weixinAuthoriz.vue'
+
+const WX_LOGIN = /userInfo\/wxlogin/
+const PROFILE = { unionId: 'test-unionid-1', nickName: '测试用户', avatarUrl: '' }
+const ok = (result: unknown) => ({ body: { Response: { MessageHeader: { code: 0, desc: '成功' }, Result: result } } })
+const sentParams = () =>
+  platform.http.requestsTo(WX_LOGIN).map((r) => (r.body as { Request: { RequestParamInfo: unknown } }).Request.RequestParamInfo)
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+let ctx: PageContext
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await flushPromises()
+  await navigationsSettled()
+}
+
+async function later(ms: number): Promise<void> {
+  vi.advanceTimersByTime(ms)
+  await settle()
+}
+
+async function mountStep(page: Component, path: string, query: Record<string, string> = {}): Promise<void> {
+  ctx = { id: 1, path, query, hooks: createHooks() }
+  wrapper = mount(defineComponent({ provide: { [PAGE_CONTEXT as symbol]: ctx }, setup: () => () => h(page) }))
+  await settle()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  platform = installTestPlatform()
+  resetRouter()
+  const blank = { render: () => h('div') }
+  registerPages(
+    ['pages/index/index', 'pages/InviteCode/InviteCode'].map((path) => ({
+      path,
+      style: { navigationStyle: 'custom' as const },
+      load: async () => blank,
+    })),
+  )
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.useRealTimers()
+})
+
+describe('the WeChat sign-in step', () => {
+  it('sends an empty IMEI at first, keeps the profile and the token, and signs in after 500 ms', async () => {
+    platform.http.answer(WX_LOGIN, ok({ token: 'T1' }))
+    await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
+    await wrapper.find('.wx-button').trigger('click')
+    await settle()
+
+    expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: '', flag: 'true' }])
+    expect(getStorageSync('infoRes')).toEqual(PROFILE)
+    expect(getStorageSync('token')).toBe('T1')
+    expect(platform.feedback.loading).toEqual(expect.objectContaining({ title: '正在登录' }))
+    // the identifier asked for in the background is there for the next request
+    expect(getStorageSync('userImei')).toBe('860000000000001')
+
+    await later(499)
+    expect(platform.feedback.loading).not.toBeNull()
+    expect(currentRoute()).toBeUndefined()
+    await later(1)
+    expect(platform.feedback.loading).toBeNull()
+    expect(currentRoute()?.path).toBe('/pages/index/index')
+  })
+
+  it('sends the stored identifier and does nothing more on an answer without a token', async () => {
+    setStorageSync('userImei', 'imei-7')
+    platform.http.answer(WX_LOGIN, ok({ tag: 'ERR_NO_REGISTER' }))
+    await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
+    await wrapper.find('.wx-button').trigger('click')
+    await later(2000)
+    expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: 'imei-7', flag: 'true' }])
+    expect(getStorageSync('token')).toBe('')
+    expect(currentRoute()).toBeUndefined()
+  })
+
+  it.each([
+    ['the WeChat login', 'wechatLogin'],
+    ['the WeChat profile', 'wechatProfile'],
+  ] as const)('sends nothing and keeps the stored profile when %s is cancelled', async (_label, step) => {
+    setStorageSync('infoRes', { unionId: 'earlier' })
+    platform.native.script[step] = null
+    await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
+    await wrapper.find('.wx-button').trigger('click')
+    await settle()
+    expect(sentParams()).toHaveLength(0)
+    expect(getStorageSync('infoRes')).toEqual({ unionId: 'earlier' })
+    expect(platform.feedback.loadings).toHaveLength(0)
+  })
+
+  it("takes over the member's own back, and lets the app's own back pass", async () => {
+    await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
+    expect(fireBackPress(ctx, { from: 'backbutton' })).toBe(true)
+    expect(fireBackPress(ctx, { from: 'navigateBack' })).toBe(false)
+  })
+})
+
+describe('the WeChat authorisation step', () => {
+  it.each([
+    ['with the number just verified', { mobile: '15012345678' }, { uuId: 'test-unionid-1', flag: 'false', mobile: '15012345678' }],
+    ['routed here without a number', {}, { uuId: 'test-unionid-1', flag: 'false' }],
+  ])('sends no IMEI and no loading box, %s', async (_label, query, params) => {
+    platform.http.answer(WX_LOGIN, ok({}))
+    await mountStep(weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', query)
+    await wrapper.find('.confirm').trigger('click')
+    await settle()
+    expect(sentParams()).toEqual([params])
+    expect(getStorageSync('infoRes')).toEqual(PROFILE)
+    expect(platform.feedback.loadings).toHaveLength(0)
+
+    // an answer without a token leads to the inviter step 200 ms later
+    await later(199)
+    expect(currentRoute()).toBeUndefined()
+    await later(1)
+    expect(currentRoute()?.path).toBe('/pages/InviteCode/InviteCode')
+  })
+})
