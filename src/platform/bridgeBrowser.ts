@@ -17,7 +17,7 @@ import type {
 } from './bridge'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
 import { clock } from './clock'
-import { createLayer, textElement, Z } from './layers'
+import { closeOnBack, createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
 import { clearTempFiles, tempFilesSize } from './tempFiles'
 
@@ -67,12 +67,12 @@ function installationValue(key: string, make: () => string): string {
 
 // ----- in-app layers -----
 
-/** Closes the web window on top, if one is open; the back key closes it before it leaves a page. */
+/** Closes the web window on top, if one is open. */
 export function closeWebWindow(): boolean {
-  const layers = document.querySelectorAll('.p-web-window')
+  const layers = document.querySelectorAll<HTMLElement>('.p-web-window')
   const top = layers[layers.length - 1]
   if (!top) return false
-  top.remove()
+  top.querySelector<HTMLElement>('.p-web-window__close')?.click()
   return true
 }
 
@@ -86,6 +86,7 @@ function openWebLayer(url: string): void {
   })
   const bar = document.createElement('div')
   Object.assign(bar.style, {
+    position: 'relative',
     display: 'flex',
     alignItems: 'center',
     height: '44px',
@@ -105,17 +106,17 @@ function openWebLayer(url: string): void {
   })
   close.className = 'p-web-window__close'
   close.setAttribute('aria-label', '关闭')
+  // centred over the whole bar, whatever the width of the close button
   const title = textElement('div', new URL(url).host, {
-    flex: '1',
+    position: 'absolute',
+    left: '64px',
+    right: '64px',
     textAlign: 'center',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   })
-  // keeps the title centred against the close button
-  const spacer = document.createElement('div')
-  spacer.style.width = '56px'
-  bar.append(close, title, spacer)
+  bar.append(close, title)
   const frame = document.createElement('iframe')
   frame.className = 'p-web-window__frame'
   frame.src = url
@@ -123,7 +124,12 @@ function openWebLayer(url: string): void {
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
   Object.assign(frame.style, { flex: '1', border: 'none', width: '100%' })
   layer.append(bar, frame)
-  close.addEventListener('click', () => layer.remove())
+  // the back key closes the window before it leaves the page, as on the phone
+  const forget = closeOnBack(() => layer.remove())
+  close.addEventListener('click', () => {
+    forget()
+    layer.remove()
+  })
 }
 
 function showBanner(notification: LocalNotification, onTap: () => void): void {

@@ -1,8 +1,16 @@
-// Full-screen picture viewer, loaded on first use.
+// Full-screen picture viewer, loaded on first use. The back key closes it before it leaves the page.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { appColumn } from './layers'
+import { appColumn, closeOnBack } from './layers'
 
 export function drawImagePreview(urls: string[], start: number): void {
-  showImagePreview({ images: urls, startPosition: start, closeOnPopstate: false, teleport: appColumn() ?? 'body' })
+  let forget = (): void => {}
+  const viewer = showImagePreview({
+    images: urls,
+    startPosition: start,
+    closeOnPopstate: false,
+    teleport: appColumn() ?? 'body',
+    onClose: () => forget(),
+  })
+  if (viewer) forget = closeOnBack(() => viewer.close())
 }

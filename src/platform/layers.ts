@@ -41,3 +41,24 @@ export function textElement(tag: string, text: string, style: Partial<CSSStyleDe
   Object.assign(el.style, style)
   return el
 }
+
+// Layers that the phone's back key closes before it leaves a page (a web window, the picture viewer),
+// newest first, as on the phone.
+const backLayers: Array<() => void> = []
+
+/** Registers a layer's close step for the back key; call the result once the layer has gone. */
+export function closeOnBack(close: () => void): () => void {
+  backLayers.push(close)
+  return () => {
+    const at = backLayers.lastIndexOf(close)
+    if (at >= 0) backLayers.splice(at, 1)
+  }
+}
+
+/** Closes the newest open layer; false when none is open. */
+export function closeTopLayer(): boolean {
+  const close = backLayers.pop()
+  if (!close) return false
+  close()
+  return true
+}

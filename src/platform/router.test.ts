@@ -21,7 +21,7 @@ let cancelBack: ((from: string) => boolean) | null = null
 
 function page(name: string) {
   return defineComponent({
-    name,
+    name: `Page${name.toUpperCase()}`,
     setup() {
       const taps = ref(0)
       onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))

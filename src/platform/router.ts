@@ -85,6 +85,33 @@ async function createPage(url: string): Promise<PageInstance | null> {
   })
 }
 
+/** A navigation as it was asked for, and once applied whether it opened (or went back). */
+export interface NavigationCall {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'navigateBack' | 'memberBack'
+  /** The route asked for (opening navigations). */
+  url?: string
+  /** The depth asked for (navigateBack). */
+  delta?: number
+  /** Filled in once the navigation has been applied. */
+  done?: boolean
+}
+
+const watchers = new Set<(call: NavigationCall) => void>()
+
+/** Hears every navigation at the moment it is asked for; returns the function that stops it. */
+export function watchNavigations(watcher: (call: NavigationCall) => void): () => void {
+  watchers.add(watcher)
+  return () => watchers.delete(watcher)
+}
+
+function asked(call: NavigationCall, run: Promise<boolean>): Promise<boolean> {
+  if (watchers.size > 0) {
+    watchers.forEach((w) => w(call))
+    void run.then((done) => (call.done = done))
+  }
+  return run
+}
+
 // Navigations run one after another in the order they were asked for, even while a screen loads.
 let queue: Promise<unknown> = Promise.resolve()
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
@@ -94,38 +121,45 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
 }
 
 export function navigateTo(url: string): Promise<boolean> {
-  return enqueue(async () => {
+  const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false
     pageStack.push(page)
     return true
   })
+  return asked({ kind: 'navigateTo', url }, run)
 }
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<boolean> {
-  return enqueue(async () => {
+  const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false
     pageStack.splice(pageStack.length - 1, 1, page)
     return true
   })
+  return asked({ kind: 'redirectTo', url }, run)
 }
 
 /** Clears the stack and opens the route as its only page. */
 export function reLaunch(url: string): Promise<boolean> {
-  return enqueue(async () => {
+  const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false
     pageStack.splice(0, pageStack.length, page)
     return true
   })
+  return asked({ kind: 'reLaunch', url }, run)
 }
 
 function back(delta: number, from: 'backbutton' | 'navigateBack'): boolean {
   const top = pageStack[pageStack.length - 1]
-  if (!top || pageStack.length < 2) return false
+  if (!top) return false
+  // A member's back press reaches the bottom page too (it may lead somewhere); the bottom page itself
+  // never leaves.
+  if (pageStack.length < 2 && from === 'navigateBack') return false
   if (fireBackPress(top.ctx, { from })) return false
+  if (pageStack.length < 2) return false
   const d = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
   pageStack.splice(Math.max(1, pageStack.length - d))
   return true
@@ -133,12 +167,12 @@ function back(delta: number, from: 'backbutton' | 'navigateBack'): boolean {
 
 /** Goes back `delta` pages (a depth below 1 acts as 1); the bottom page always stays. */
 export function navigateBack(delta = 1): Promise<boolean> {
-  return enqueue(async () => back(delta, 'navigateBack'))
+  return asked({ kind: 'navigateBack', delta }, enqueue(async () => back(delta, 'navigateBack')))
 }
 
 /** A member's own back press (the phone's back key, the browser's back button, the title-bar arrow). */
 export function memberBack(): Promise<boolean> {
-  return enqueue(async () => back(1, 'backbutton'))
+  return asked({ kind: 'memberBack' }, enqueue(async () => back(1, 'backbutton')))
 }
 
 /** The page frame announces itself (or leaves, with undefined) so window functions can reach it. */
