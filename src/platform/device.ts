@@ -252,7 +252,7 @@ export interface Rect {
 }
 
 /** Position of the first element matching `selector` on the top page, in the app window's coordinates. */
-export function queryRect(selector: string): Promise<Rect | null> {
+function browserQueryRect(selector: string): Promise<Rect | null> {
   return new Promise((resolve) => {
     // answered after the current task, as the phone answers queries
     void Promise.resolve().then(() => {
@@ -290,6 +290,7 @@ export interface Device {
   fileToBase64(path: string): Promise<string>
   previewImage(options: { urls: string[]; current?: string | number }): void
   canvasToImage(canvas: HTMLCanvasElement, options?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
+  queryRect(selector: string): Promise<Rect | null>
 }
 
 export const browserDevice: Device = {
@@ -301,6 +302,7 @@ export const browserDevice: Device = {
   fileToBase64: browserFileToBase64,
   previewImage: browserPreviewImage,
   canvasToImage: browserCanvasToImage,
+  queryRect: browserQueryRect,
 }
 
 let current: Device = browserDevice
@@ -330,3 +332,5 @@ export const canvasToImage = (
   canvas: HTMLCanvasElement,
   options?: { fileType?: 'png' | 'jpg'; quality?: number },
 ): Promise<string> => current.canvasToImage(canvas, options)
+/** Position of the first element matching `selector` on the top page, in the app window's coordinates. */
+export const queryRect = (selector: string): Promise<Rect | null> => current.queryRect(selector)

@@ -1,6 +1,6 @@
 // Device facilities for tests: an in-memory clipboard, a scripted scanner and image choice, recorded
 // previews, and system information that a test may change.
-import type { Device, SystemInfo } from '../device'
+import { browserDevice, type Device, type Rect, type SystemInfo } from '../device'
 
 export interface DeviceDouble {
   device: Device
@@ -23,6 +23,10 @@ export interface DeviceDouble {
   exports: HTMLCanvasElement[]
   exportResult: string | null
   systemInfo: SystemInfo
+  /** Positions that element queries answer, by selector (null: no such element); other selectors are measured. */
+  rects: Record<string, Rect | null>
+  /** Selectors asked for, in order. */
+  rectQueries: string[]
 }
 
 export function defaultSystemInfo(): SystemInfo {
@@ -53,6 +57,8 @@ export function createDeviceDouble(): DeviceDouble {
     exports: [],
     exportResult: 'temp://poster.png',
     systemInfo: defaultSystemInfo(),
+    rects: {},
+    rectQueries: [],
     device: {
       getSystemInfoSync: () => ({ ...double.systemInfo }),
       setClipboardData: async (text) => {
@@ -73,6 +79,10 @@ export function createDeviceDouble(): DeviceDouble {
         double.exports.push(canvas)
         if (double.exportResult === null) throw new Error('canvas export failed')
         return double.exportResult
+      },
+      queryRect: (selector) => {
+        double.rectQueries.push(selector)
+        return selector in double.rects ? Promise.resolve(double.rects[selector]) : browserDevice.queryRect(selector)
       },
     },
   }

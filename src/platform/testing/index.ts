@@ -1,11 +1,14 @@
 // Test doubles of the whole platform for unit tests: a recording bridge with its partner plugin,
-// recording feedback, an in-memory clipboard and scanner, scripted HTTP and storage in memory. They are
-// taken out again after each test.
+// recording feedback, an in-memory clipboard and scanner, scripted HTTP and storage in memory, and a
+// record of the navigations and window calls (which still act on the page stack). They are taken out
+// again after each test.
 import { useBridge } from '../bridge'
 import { restoreDevice, useDevice } from '../device'
 import { useFeedback } from '../feedback'
 import { useTransport } from '../http'
+import { watchNavigations, type NavigationCall } from '../router'
 import { useStorageBackend } from '../storage'
+import { watchWindow, type WindowCall } from '../window'
 import { createBridgeDouble, type BridgeDouble, type BridgeScript } from './bridgeDouble'
 import { createDeviceDouble, type DeviceDouble } from './deviceDouble'
 import { createFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
@@ -20,6 +23,10 @@ export interface TestPlatform {
   device: DeviceDouble
   /** Shortcut to `device.clipboard`. */
   clipboard: DeviceDouble['clipboard']
+  /** Every navigation asked for, in order; `done` tells whether it opened (once applied). */
+  navigations: NavigationCall[]
+  /** Title changes, pull-down refresh starts and stops and page scrolls asked for, in order. */
+  window: WindowCall[]
   /** Takes the doubles out at once (they also go after each test). */
   uninstall(): void
 }
@@ -43,15 +50,30 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   const previousDevice = useDevice(device.device)
   const memory = options.memoryStorage !== false
   if (memory) useStorageBackend('memory')
+  const navigations: NavigationCall[] = []
+  const windowCalls: WindowCall[] = []
+  const stopNavigations = watchNavigations((call) => navigations.push(call))
+  const stopWindow = watchWindow((call) => windowCalls.push(call))
 
   onTestPlatformReset(() => {
     useBridge(previousBridge)
     useFeedback(previousFeedback)
     useTransport(previousTransport)
     restoreDevice(previousDevice)
+    stopNavigations()
+    stopWindow()
     if (memory && typeof localStorage !== 'undefined') useStorageBackend(localStorage)
   })
-  return { native, feedback, http, device, clipboard: device.clipboard, uninstall: resetTestPlatform }
+  return {
+    native,
+    feedback,
+    http,
+    device,
+    clipboard: device.clipboard,
+    navigations,
+    window: windowCalls,
+    uninstall: resetTestPlatform,
+  }
 }
 
 export { createBridgeDouble, defaultBridgeScript, emptyBridgeRecord } from './bridgeDouble'
@@ -60,3 +82,6 @@ export { createFeedbackDouble, type FeedbackDouble, type FeedbackEvent } from '.
 export { createHttpDouble, type HttpAnswer, type HttpDouble, type RecordedRequest, type HeldReply } from './httpDouble'
 export { createDeviceDouble, defaultSystemInfo, type DeviceDouble } from './deviceDouble'
 export { resetTestPlatform } from './registry'
+export { mountInPage, type MountedPage } from './page'
+export type { NavigationCall } from '../router'
+export type { WindowCall } from '../window'
