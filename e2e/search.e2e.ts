@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { describe, it } from './harness'
+import { waitFor, readStorage, type TestContext } from './fixtures'
+import { toRecord } from '../local-service/data/goods'
+import { CATEGORY_PAGE_SIZE, searchCatalogue, SEARCH_PAGE_SIZE } from '../local-service/routes/search'
+
+const SEARCH_KEY = 'goods/goods/searchKey'
+const GOODS_SEARCH = 'goods/goods/goodsSearch'
+const RECOMMEND = 'goods/goods/searchRecommend'
+const DELETE = 'admin/userSearchRecord/m/user/searchDel'
+const TOP = '.p-page--top'
+
+/** Script errors of the pages (a browser's own missing favicon is no fault of the app). */
+const crashes = (t: TestContext) => t.pageErrors.filter((e) => e.startsWith('pageerror'))
+
+/** The search word of these cases: it finds more than one page on every platform. */
+const WORD = '官方'
+
+async function openHome(t: TestContext): Promise<Page> {
+  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
+  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
+  await page.waitForSelector(`${TOP} .home .nav-bar`)
+  return page
+}
+
+async function topRoute(page: Page): Promise<string | null> {
+  return page.getAttribute(TOP, 'data-route')
+}
+
+/** Waits for the top page to be `route` and its loading overlay, if any, to be gone. */
+async function waitForPage(page: Page, route: string): Promise<void> {
+  await waitFor(async () => (await topRoute(page)) === route, { message: `${route} on top` })
+  await page.waitForSelector(`${TOP} .loading-anim`, { state: 'detached' })
+}
+
+const cardTitles = (page: Page) => page.$$eval(`${TOP} .goods-list .card .title`, (els) => els.map((e) => e.textContent?.trim() ?? ''))
+/** The prices after coupon that the cards show. */
+const cardPrices = (page: Page) =>
+  page.$$eval(`${TOP} .goods-list .card .grid-price`, (els) => els.map((e) => Number(e.textContent?.replace(/[^\d.]/g, ''))))
+
+/** The titles as the grid cards show them: cut after 20 characters. */
+const cut = (title: string) => (title.length > 20 ? `${title.slice(0, 20)}...` : title)
+
+/** What the local service lists for a search, as the cards show it. */
+function expectedTitles(t: TestContext, q: Parameters<typeof searchCatalogue>[0], pages = 1): string[] {
+  return searchCatalogue(q)
+    .slice(0, pages * SEARCH_PAGE_SIZE)
+    .map((g) => cut(toRecord(g, t.origin).itemtitle))
+}
+
+async function waitForCards(page: Page, expected: string[]): Promise<void> {
+  let shown: string[] = []
+  await waitFor(
+    async () => {
+      shown = await cardTitles(page)
+      return JSON.stringify(shown) === JSON.stringify(expected)
+    },
+    { message: `the cards ${JSON.stringify(expected)}` },
+  ).catch((err: Error) => {
+    throw new Error(`${err.message}; shown: ${JSON.stringify(shown)}`)
+  })
+}
+
+async function waitForAllPictures(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (top) =>
+      [...document.querySelectorAll(`${top} img`)]
+        .filter((img) => (img as HTMLElement).offsetParent !== null)
+        .every((img) => (img as HTMLImageElement).complete),
+    TOP,
+  )
+}
+
+describe('search', () => {
+  it('searches a word from the home tab, switches platform and order, and loads more by scrolling', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${TOP} .header-tab .search-box`)
+    await waitForPage(page, 'pages/search/search')
+    await t.service.waitForRequest(RECOMMEND)
+    await page.waitForSelector(`${TOP} .hot .chip`)
+    assert.equal(await page.locator(`${TOP} .hot .chip`).count(), 24)
+    assert.deepEqual(await page.$$eval(`${TOP} .history .chip`, (els) => els.map((e) => e.textContent?.trim())), [
+      '跑鞋',
+      '降噪蓝牙耳机',
+      '儿童益智积木拼装玩具套装',
+      '纯棉四件套',
+    ])
+    await t.screenshot(page, 'search page')
+
+    // a box of blanks is refused
+    await page.fill(`${TOP} .field`, '   ')
+    await page.click(`${TOP} .go`)
+    await page.waitForSelector('text=搜索内容不能为空')
+    assert.equal(await topRoute(page), 'pages/search/search')
+    await page.waitForSelector('text=搜索内容不能为空', { state: 'hidden' })
+
+    await page.fill(`${TOP} .field`, WORD)
+    await page.click(`${TOP} .go`)
+    await waitForPage(page, 'pages/searchResult/searchResult')
+    assert.equal(await readStorage(page, 'classifyKey'), WORD)
+    const [first] = await t.service.log(SEARCH_KEY)
+    assert.deepEqual(first.params, { shoptype: 'B', key: WORD, sort: 0, page: 1, is: false, token: '***' })
+    await waitForCards(page, expectedTitles(t, { shoptype: 'B', key: WORD }))
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'results on Tmall')
+
+    // 拼多多: every card carries the Pinduoduo mark
+    await page.click(`${TOP} .slider-nav .cell:has-text("拼多多")`)
+    await t.service.waitForRequest(SEARCH_KEY, { count: 2 })
+    await waitForCards(page, expectedTitles(t, { shoptype: 'P', key: WORD }))
+    const marks = await page.$$eval(`${TOP} .goods-list .card`, (cards) =>
+      cards.map((c) => c.querySelector('.shop-icon')?.getAttribute('src') ?? ''),
+    )
+    assert.ok(marks.length > 0 && marks.every((src) => src.endsWith('/icon-pdd.png')), marks.join())
+
+    // 券后价: the lowest price after coupon first
+    await page.click(`${TOP} .sort-tab .tab:has-text("券后价")`)
+    const sorted = await t.service.waitForRequest(SEARCH_KEY, { count: 3 })
+    assert.deepEqual(sorted.params, { shoptype: 'P', key: WORD, sort: 2, page: 1, is: false, token: '***' })
+    await waitForCards(page, expectedTitles(t, { shoptype: 'P', key: WORD, sort: 2 }))
+    const prices = await cardPrices(page)
+    assert.deepEqual(prices, [...prices].sort((a, b) => a - b))
+
+    // coupon-only switch
+    await page.click(`${TOP} .switch`)
+    const couponOnly = await t.service.waitForRequest(SEARCH_KEY, { count: 4 })
+    assert.equal(couponOnly.params?.is, true)
+    await waitForCards(page, expectedTitles(t, { shoptype: 'P', key: WORD, sort: 2, couponOnly: true }))
+
+    // the end of the goods area asks for page 2, whose goods are appended
+    await page.$eval(`${TOP} .goods-area`, (el) => el.scrollTo({ top: el.scrollHeight }))
+    const next = await t.service.waitForRequest(SEARCH_KEY, { count: 5 })
+    assert.equal(next.params?.page, 2)
+    const both = expectedTitles(t, { shoptype: 'P', key: WORD, sort: 2, couponOnly: true }, 2)
+    assert.ok(both.length > SEARCH_PAGE_SIZE)
+    await waitForCards(page, both)
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'results scrolled')
+
+    // a card opens the goods detail
+    const lastCard = page.locator(`${TOP} .goods-list .card`).last()
+    await lastCard.click()
+    await waitFor(async () => (await topRoute(page)) === 'pages/goodsDetail/goodsDetail', { message: 'the goods detail' })
+    assert.deepEqual(crashes(t), [])
+  })
+
+  it('keeps the history that the service remembers, and deletes it through the dialog', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${TOP} .header-tab .search-box`)
+    await waitForPage(page, 'pages/search/search')
+    await page.waitForSelector(`${TOP} .history .chip`)
+    await page.click(`${TOP} .hot .chip:has-text("连衣裙")`)
+    await waitForPage(page, 'pages/searchResult/searchResult')
+    await page.click(`${TOP} .back`)
+    await waitFor(async () => (await topRoute(page)) === 'pages/search/search', { message: 'back on the search page' })
+    await t.service.waitForRequest(RECOMMEND, { count: 2 })
+    await waitFor(async () => (await page.textContent(`${TOP} .history .chip`))?.trim() === '连衣裙', {
+      message: 'the new search first in the history',
+    })
+
+    await page.click(`${TOP} .trash`)
+    await page.waitForSelector(`${TOP} .pop-card`)
+    await t.screenshot(page, 'delete dialog')
+    await page.click(`${TOP} .pop-confirm`)
+    await page.waitForSelector(`${TOP} .pop-card`, { state: 'detached' })
+    assert.equal(await page.$(`${TOP} .history`), null)
+    assert.equal((await t.service.log(DELETE))[0]?.code, 0)
+    assert.deepEqual(crashes(t), [])
+  })
+})
+
+describe('categories', () => {
+  it('opens the category browser from the home tab and a subcategory list from it', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${TOP} .home .classify`)
+    await waitForPage(page, 'pages/classification/classification')
+    await page.waitForSelector(`${TOP} .entry.on`)
+    const names = await page.$$eval(`${TOP} .entry`, (els) => els.map((e) => e.textContent?.trim()))
+    assert.deepEqual(names.slice(0, 3), ['女装', '男装', '美妆'])
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'category browser')
+
+    await page.click(`${TOP} .entry:has-text("运动")`)
+    await page.waitForSelector(`${TOP} .card-head:has-text("运动")`)
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'category browser sports')
+    await page.click(`${TOP} .cell:has-text("跑步")`)
+    await waitForPage(page, 'pages/classifyList/classifyList')
+    assert.equal((await page.textContent(`${TOP} .header .title`))?.trim(), '跑步')
+    const [request] = await t.service.log(GOODS_SEARCH)
+    assert.deepEqual(request.params, { cid: 19, shoptype: 'B', key: '跑步', sort: 0, page: 1, token: '***' })
+    const firstPage = (sort: number) =>
+      searchCatalogue({ cid: 19, shoptype: 'B', key: '跑步', sort })
+        .slice(0, CATEGORY_PAGE_SIZE)
+        .map((g) => cut(g.itemtitle))
+    assert.ok(firstPage(0).length > 0)
+    await waitForCards(page, firstPage(0))
+
+    await page.click(`${TOP} .sort-tab .tab:has-text("销量")`)
+    const sorted = await t.service.waitForRequest(GOODS_SEARCH, { count: 2 })
+    assert.deepEqual(sorted.params, { cid: 19, shoptype: 'B', key: '跑步', sort: 4, page: 1, token: '***' })
+    await waitForCards(page, firstPage(4))
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'subcategory list')
+    assert.deepEqual(crashes(t), [])
+  })
+})
