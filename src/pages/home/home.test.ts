@@ -187,6 +187,16 @@ describe('order of a category list', () => {
     await swipeTo(3)
     await swipeTo(2)
     expect(service.last('goods/goodsSearch').params).toMatchObject({ cid: 17, page: 2, sort: 2 })
+    await service.last('goods/goodsSearch').succeed({ goodss: goodsPage(3) })
+    expect(cards(2)).toBe(6)
+
+    // and for a pull, which keeps the arrows as they are
+    await pull()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(cards(2)).toBe(0)
+    expect(service.last('goods/goodsSearch').params).toMatchObject({ cid: 17, page: 1, sort: 2 })
+    expect(priceTab().findAll('.tri.lit').map((t) => t.text())).toEqual(['\ue6b0'])
   })
 })
 
