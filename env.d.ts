@@ -4,10 +4,16 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// Build settings (see .env and src/settings.ts).
 interface ImportMetaEnv {
-  readonly VITE_SERVICE_HOST?: string
-  readonly VITE_SERVICE_ORIGIN?: string
-  readonly VITE_SIGN_SUFFIX?: string
-  readonly VITE_APP_ID?: string
-  readonly VITE_APP_VERSION?: string
+  readonly VANTIRO_SERVICE_HOST?: string
+  readonly VANTIRO_SERVICE_ORIGIN?: string
+  readonly VANTIRO_SIGN_SUFFIX?: string
+  readonly VANTIRO_APP_ID?: string
+  readonly VANTIRO_APP_NAME?: string
+  readonly VANTIRO_APP_VERSION?: string
+  readonly VANTIRO_UPDATE_HOST?: string
+  readonly VANTIRO_TEST_PHONE?: string
+  readonly VANTIRO_SERVICE_WECHAT_ID?: string
+  readonly VANTIRO_PARTNER_APP_KEY?: string
 }
