@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storageKeys } from './storage'
+import { afterEach, describe, expect, it } from 'vitest'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync, storageKeys, useStorageBackend } from './storage'
 
 describe('storage', () => {
   it.each([
@@ -57,5 +57,54 @@ describe('storage', () => {
     expect(getStorageSync('phones')).toBe('')
     expect(storageKeys()).toEqual([])
     expect(localStorage.getItem('someone-else')).toBe('kept')
+  })
+
+  describe('when the browser refuses to store', () => {
+    afterEach(() => useStorageBackend(localStorage))
+
+    it('keeps refused values readable for the run, and a later accepted write wins', () => {
+      let full = true
+      const held = new Map<string, string>()
+      useStorageBackend({
+        getItem: (k) => held.get(k) ?? null,
+        setItem: (k, v) => {
+          if (full) throw new DOMException('quota exceeded', 'QuotaExceededError')
+          held.set(k, v)
+        },
+        removeItem: (k) => void held.delete(k),
+        key: (i) => [...held.keys()][i] ?? null,
+        get length() {
+          return held.size
+        },
+      })
+      setStorageSync('token', 'tk-1')
+      expect(getStorageSync('token')).toBe('tk-1')
+      expect(storageKeys()).toEqual(['token'])
+      full = false
+      setStorageSync('token', 'tk-2')
+      expect(getStorageSync('token')).toBe('tk-2')
+      expect(held.size).toBe(1)
+      removeStorageSync('token')
+      expect(getStorageSync('token')).toBe('')
+    })
+
+    it('reads a store that cannot be read as empty', () => {
+      useStorageBackend({
+        getItem: () => {
+          throw new DOMException('denied', 'SecurityError')
+        },
+        setItem: () => {
+          throw new DOMException('denied', 'SecurityError')
+        },
+        removeItem: () => undefined,
+        key: () => null,
+        length: 0,
+      })
+      expect(getStorageSync('version')).toBe('')
+      setStorageSync('version', '1.1.3')
+      expect(getStorageSync('version')).toBe('1.1.3')
+      clearStorageSync()
+      expect(getStorageSync('version')).toBe('')
+    })
   })
 })

@@ -37,13 +37,59 @@ function defaultBackend(): Backend {
 
 let backend: Backend = defaultBackend()
 
+// Values the browser refused to keep (storage full or blocked) stay readable for the rest of the run,
+// so a write never fails a screen.
+const unsaved = new Map<string, string>()
+
+function readRaw(key: string): string | null {
+  if (unsaved.has(key)) return unsaved.get(key) as string
+  try {
+    return backend.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+function writeRaw(key: string, value: string): void {
+  try {
+    backend.setItem(key, value)
+    unsaved.delete(key)
+  } catch {
+    unsaved.set(key, value)
+  }
+}
+
+function removeRaw(key: string): void {
+  unsaved.delete(key)
+  try {
+    backend.removeItem(key)
+  } catch {
+    // nothing to remove
+  }
+}
+
+/** The keys of the store with the internal prefix. */
+function ownKeys(): string[] {
+  const keys = new Set(unsaved.keys())
+  try {
+    for (let i = 0; i < backend.length; i++) {
+      const k = backend.key(i)
+      if (k !== null && k.startsWith(PREFIX)) keys.add(k)
+    }
+  } catch {
+    // the store cannot be listed
+  }
+  return [...keys]
+}
+
 /** Tests may run the store in memory. */
 export function useStorageBackend(next: Backend | 'memory'): void {
   backend = next === 'memory' ? memoryBackend() : next
+  unsaved.clear()
 }
 
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = backend.getItem(PREFIX + key)
+  const raw = readRaw(PREFIX + key)
   if (raw === null) return ''
   try {
     const parsed = JSON.parse(raw) as { v: T }
@@ -56,31 +102,21 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
 export function setStorageSync(key: string, value: unknown): void {
   // undefined is not a storable value; storing it means "nothing"
   if (value === undefined) {
-    backend.removeItem(PREFIX + key)
+    removeRaw(PREFIX + key)
     return
   }
-  backend.setItem(PREFIX + key, JSON.stringify({ v: value }))
+  writeRaw(PREFIX + key, JSON.stringify({ v: value }))
 }
 
 export function removeStorageSync(key: string): void {
-  backend.removeItem(PREFIX + key)
+  removeRaw(PREFIX + key)
 }
 
 export function clearStorageSync(): void {
-  const keys: string[] = []
-  for (let i = 0; i < backend.length; i++) {
-    const k = backend.key(i)
-    if (k !== null && k.startsWith(PREFIX)) keys.push(k)
-  }
-  keys.forEach((k) => backend.removeItem(k))
+  ownKeys().forEach(removeRaw)
 }
 
 /** Keys currently held (without the internal prefix). */
 export function storageKeys(): string[] {
-  const keys: string[] = []
-  for (let i = 0; i < backend.length; i++) {
-    const k = backend.key(i)
-    if (k !== null && k.startsWith(PREFIX)) keys.push(k.slice(PREFIX.length))
-  }
-  return keys
+  return ownKeys().map((k) => k.slice(PREFIX.length))
 }
