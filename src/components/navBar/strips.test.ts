@@ -72,16 +72,19 @@ describe('navBar', () => {
     expect(w.findAll('.entry.active').map((e) => e.text())).toEqual(['分类3'])
   })
 
-  it('choosing the current entry again emits again and sets the same offset', async () => {
+  it('choosing the current entry again emits again and scrolls the strip to the same offset again', async () => {
     const w = withParent()
     const bar = w.findComponent(navBar)
     const vm = bar.vm as unknown as Strip & { nav_cur(e: unknown, i: number): void }
+    const scrollTo = vi.fn()
+    ;(bar.find('.strip').element as HTMLElement).scrollTo = scrollTo as never
     vm.nav_cur(categories[4], 4)
     await nextTick()
     vm.nav_cur(categories[4], 4)
     await nextTick()
     expect(bar.emitted('nav_cur')).toHaveLength(2)
     expect(vm.scrollLeft).toBe(160)
+    expect(scrollTo.mock.calls).toEqual([[{ left: 160, behavior: 'smooth' }], [{ left: 160, behavior: 'smooth' }]])
   })
 
   it('curNav matches by type and value', () => {
