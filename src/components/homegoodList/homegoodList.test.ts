@@ -52,10 +52,16 @@ describe('title cut', () => {
     expect(text).not.toContain('十个字的标题呀呀呀...')
   })
 
-  it('opens the detail and emits the record with its whole title', async () => {
+  it('opens the detail, then emits the record with its whole title', async () => {
     const long = goods({ itemtitle: '标'.repeat(30), link: 'https://x.example/a?b=c&d' })
-    const w = mountList({ ...grid, goodsList: [long] })
+    const order: string[] = []
+    vi.mocked(navigateTo).mockImplementationOnce(() => {
+      order.push('route')
+      return Promise.resolve(true)
+    })
+    const w = mountList({ ...grid, goodsList: [long], onToGoodsdetails: () => order.push('event') })
     await w.find('.card').trigger('click')
+    expect(order).toEqual(['route', 'event'])
     const url = vi.mocked(navigateTo).mock.calls.at(-1)?.[0] as string
     expect(url.startsWith('/pages/goodsDetail/goodsDetail?goodsKey=')).toBe(true)
     const key = decodeURIComponent(url.split('goodsKey=')[1])
