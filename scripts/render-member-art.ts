@@ -199,6 +199,8 @@ tiles.forEach(([title, line, from, to], i) => {
       centred(125, 261, 30, '#fff', '去看看'),
   )
 })
+// The VIP tab's close spot lies over the cross: 36 units in from the picture's right edge and, on a
+// phone of usual height, about 237 units below its top.
 add(
   'xiang/tc.png',
   1300,
@@ -209,7 +211,7 @@ add(
     `<circle cx="650" cy="120" r="110" fill="${GOLD}"/><circle cx="650" cy="120" r="84" fill="#FFE7B0"/>` +
     crown(566, 40, 7, '#E39A1B') +
     centred(650, 320, 64, '#fff', '活动规则', 'font-weight="bold"') +
-    `<circle cx="1128" cy="474" r="40" fill="#F2F2F2"/><path d="M1108 454 L1148 494 M1148 454 L1108 494" stroke="#999" stroke-width="8" stroke-linecap="round"/>` +
+    `<circle cx="1228" cy="474" r="40" fill="#F2F2F2"/><path d="M1208 454 L1248 494 M1248 454 L1208 494" stroke="#999" stroke-width="8" stroke-linecap="round"/>` +
     [
       '1. 购买任意VIP礼包即可成为会员，享受会员专属权益；',
       '2. 每购买一次礼包，可获得礼包对应的成长值奖励；',

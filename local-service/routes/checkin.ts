@@ -21,19 +21,33 @@ interface Streak {
   detail: BeanRow[]
 }
 
+function stamp(now: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
+}
+
+/** The time of day `h:m:s`, `days` days before today. */
+function daysAgo(days: number, h: number, m: number, sec: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() - days)
+  d.setHours(h, m, sec, 0)
+  return stamp(d)
+}
+
 const SAMPLE: Readonly<Record<string, () => Streak>> = {
   linked: () => ({
     before: 2,
     checkedToday: false,
     beans: 126,
     todayBeans: 0,
+    // dated back from today, so that the two streak days are yesterday and the day before
     detail: [
-      { rember: '连续签到第2天', time: '2024-06-18 08:12:40', goldenBeans: 3 },
-      { rember: '连续签到第1天', time: '2024-06-17 21:03:15', goldenBeans: 3 },
-      { rember: '完成新手任务：首次分享商品', time: '2024-06-16 19:45:02', goldenBeans: 20 },
-      { rember: '完成新手任务：绑定手机号', time: '2024-06-15 10:20:31', goldenBeans: 50 },
-      { rember: '完成日常任务：浏览商品', time: '2024-06-14 12:08:09', goldenBeans: 10 },
-      { rember: '邀请好友注册', time: '2024-06-12 16:30:55', goldenBeans: 40 },
+      { rember: '连续签到第2天', time: daysAgo(1, 8, 12, 40), goldenBeans: 3 },
+      { rember: '连续签到第1天', time: daysAgo(2, 21, 3, 15), goldenBeans: 3 },
+      { rember: '完成新手任务：首次分享商品', time: daysAgo(3, 19, 45, 2), goldenBeans: 20 },
+      { rember: '完成新手任务：绑定手机号', time: daysAgo(4, 10, 20, 31), goldenBeans: 50 },
+      { rember: '完成日常任务：浏览商品', time: daysAgo(5, 12, 8, 9), goldenBeans: 10 },
+      { rember: '邀请好友注册', time: daysAgo(7, 16, 30, 55), goldenBeans: 40 },
     ],
   }),
 }
@@ -66,10 +80,6 @@ function days(s: Streak) {
   }))
 }
 
-function stamp(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())} ${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}`
-}
 
 const TASK_ICON = (n: number, origin: string) => `${origin}/sample/tile/${n}.svg`
 
