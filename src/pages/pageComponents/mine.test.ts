@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { showLoading } from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Mine from './mine.vue'
 import { mountScreen, ok, platformForScreens, sent } from './mine/pageHarness'
@@ -73,6 +74,24 @@ describe('Mine tab', () => {
     expect(getStorageSync('register')).toBe('OLD123')
   })
 
+  it('still stores the answer that comes after the tab was left', async () => {
+    const screen = await open(null)
+    screen.wrapper.unmount()
+    screen.platform.http.held[0].release(ok(centre))
+    await screen.settle()
+    expect(getStorageSync('headImg')).toBe(centre.applogoo)
+    expect(getStorageSync('userData')).toEqual(centre)
+    expect(getStorageSync('register')).toBe('vt8k2q')
+  })
+
+  it('closes a loading box that is showing when the user centre answers', async () => {
+    const screen = await open(null)
+    showLoading({ title: '加载中' })
+    screen.platform.http.held[0].release(ok(centre))
+    await screen.settle()
+    expect(screen.platform.feedback.loading).toBeNull()
+  })
+
   it('stores the invite code when none is stored', async () => {
     await open()
     expect(getStorageSync('register')).toBe('vt8k2q')
@@ -85,6 +104,14 @@ describe('Mine tab', () => {
     expect(screen.platform.clipboard.writes).toEqual(['VT8K2Q'])
     expect(screen.platform.feedback.toasts).toContainEqual(expect.objectContaining({ title: '复制成功', icon: 'success' }))
     expect(getStorageSync('clipboard')).toBe('VT8K2Q')
+  })
+
+  it('copies an empty code before the answer, and still says so', async () => {
+    const screen = await open(null)
+    await screen.wrapper.find('.copy').trigger('click')
+    await screen.settle()
+    expect(screen.platform.clipboard.writes).toEqual([''])
+    expect(screen.platform.feedback.toasts).toContainEqual(expect.objectContaining({ title: '复制成功' }))
   })
 
   it('shows and stores nothing when the clipboard refuses', async () => {
@@ -105,8 +132,11 @@ describe('Mine tab', () => {
   it.each(['推广', '卡券中心'])('shows "敬请期待" for %s and opens nothing', async (name) => {
     const screen = await open()
     await screen.tapEntry(name)
+    expect(screen.text('.pop-title')).toBe('特别提示')
     expect(screen.text('.pop-body')).toBe('敬请期待')
     expect(await screen.route()).toBeUndefined()
+    await screen.wrapper.find('.pop-single').trigger('click')
+    expect(screen.wrapper.find('.pop-body').exists()).toBe(false)
   })
 
   it.each([
