@@ -1,6 +1,6 @@
 import type { Plugin } from 'postcss'
 
-// Layout units: 750 to the app's width. `--rpx` is set on the root from the app column's width.
+// Layout units: 750 to the app's width. `--rpx` is defined in the common style sheet from the app column's width.
 const RPX = /(-?\d*\.?\d+)rpx\b/g
 
 export function rpxToCss(value: string): string {
