@@ -13,6 +13,8 @@ const REMOVE = 'admin/userGoodsCollection/favedDel'
 const SIGN = 'admin/userSignIn/clickSign'
 const PACKS = 'admin/mpxrMyProduct/myProductList'
 const PACK_DETAIL = 'admin/mpxrMyProduct/giftsdetail'
+const ADS = 'goods/goods/getAds'
+const CENTRE = 'admin/userInfo/center'
 
 const linked = memberByKey('linked')!
 /** The favourites the sample member starts with, as the favourites page lists them. */
@@ -154,4 +156,48 @@ describe('member centre', () => {
     await t.screenshot(page, 'pack detail')
     assert.deepEqual(t.pageErrors.filter((e) => e.startsWith('pageerror')), [])
   }, { timeout: 90_000 })
+
+  it('the Mine and VIP screens open as pages of their own, without the bottom bar', async (t) => {
+    const page = await openMainPage(t)
+
+    // ---- the Mine page, which the service links from an ad ----
+    await t.service.script({
+      path: ADS,
+      times: 1,
+      result: { adss: [{ openUrl: '/pages/pageComponents/mine', imgUrl: `${t.service.origin}/static/mine/ad-2.png` }] },
+    })
+    await page.click('[data-tab="mine"]')
+    await page.click(`${TOP} .mine .ad`)
+    await waitForTop(page, 'pages/pageComponents/mine')
+    await waitFor(async () => (await page.textContent(`${TOP} .mine .name`))?.trim() === linked.nickname, {
+      message: 'the member’s name on the Mine page',
+    })
+    assert.equal(await page.locator(`${TOP} .bar-item`).count(), 0, 'no bottom bar on the page')
+    assert.equal(await page.locator(`${TOP} .p-page__bar`).count(), 0, 'no title bar on the page')
+    assert.equal((await t.service.log(CENTRE)).length, 2, 'the page loads the user centre itself')
+    await picturesLoaded(page, '.mine')
+    await t.screenshot(page, 'mine page')
+    await page.goBack()
+    await waitForTop(page, 'pages/index/index')
+
+    // ---- the VIP page from a goods detail's "升级VIP" ----
+    await page.click(`${TOP} .tool:has-text("我的收藏")`)
+    await waitForTop(page, 'pages/Collection/Collection')
+    await page.locator(`${TOP} .goods-b .card`).first().click()
+    await waitForTop(page, 'pages/goodsDetail/goodsDetail')
+    await page.click(`${TOP} .earn__vip`)
+    await waitForTop(page, 'pages/pageComponents/activityCollection')
+    const tabs = page.locator(`${TOP} .vip .tab`)
+    await waitFor(async () => (await tabs.count()) === 4, { message: 'the price tabs on the VIP page' })
+    await page.waitForSelector(`${TOP} .vip .loading-anim`, { state: 'detached' })
+    assert.equal((await page.textContent(`${TOP} .p-page__title`))?.trim(), '我的VIP')
+    assert.equal(await page.locator(`${TOP} .own-head`).count(), 0, 'the title bar stands in for the own head')
+    assert.equal(await page.locator(`${TOP} .member-card--page`).count(), 1)
+    await waitFor(async () => (await page.locator(`${TOP} .pack`).count()) > 0, { message: 'the packs of the first price' })
+    await picturesLoaded(page, '.vip')
+    await t.screenshot(page, 'vip page')
+    await page.click(`${TOP} .p-page__back`)
+    await waitForTop(page, 'pages/goodsDetail/goodsDetail')
+    assert.deepEqual(t.pageErrors.filter((e) => e.startsWith('pageerror')), [])
+  }, { timeout: 60_000 })
 })
