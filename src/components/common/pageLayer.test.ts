@@ -1,10 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/PageHost.vue'
+import { getCurrentPages, navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
+import { installTestPlatform } from '@/platform/testing'
+import navBar2 from '../navBar2/navBar2.vue'
+import uiScreen from '../uiScreen/uiScreen.vue'
 import { coverColumn } from './pageLayer'
 
 const rect = (left: number, top: number, width = 0, height = 0) =>
   ({ left, top, width, height, x: left, y: top, right: left + width, bottom: top + height, toJSON: () => ({}) }) as DOMRect
 
-afterEach(() => document.body.replaceChildren())
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.replaceChildren()
+})
 
 describe('a fixed layer moved back over the app column', () => {
   it.each([
@@ -21,5 +31,36 @@ describe('a fixed layer moved back over the app column', () => {
     document.body.appendChild(column)
     coverColumn(layer)
     expect([layer.style.left, layer.style.top, layer.style.width, layer.style.height]).toEqual([left, top, '390px', '844px'])
+  })
+})
+
+describe('bars fixed at the top of the page', () => {
+  it.each([
+    // page style, where the page's own area begins → top of the bars
+    ['with a title bar', {}, 44, '44px'],
+    ['without one', { navigationStyle: 'custom' as const }, 0, '0px'],
+  ])('%s', async (_n, style, bodyTop, top) => {
+    installTestPlatform()
+    resetRouter()
+    const Screen = defineComponent({
+      setup: () => () => h('div', [h(navBar2, { tabBarList: [{ name: '精选' }] }), h(uiScreen, { isFixed: true })]),
+    })
+    registerPages([{ path: 'pages/demo/demo', style, load: async () => ({ default: Screen }) }])
+    const column = document.createElement('div')
+    column.id = 'app-column'
+    document.body.appendChild(column)
+    const measure = Element.prototype.getBoundingClientRect
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      if (this === column) return rect(10, 30, 390, 844)
+      if (this === getCurrentPages()[0]?.frame?.root()) return rect(10, 30 + bodyTop, 390, 844 - bodyTop)
+      return measure.call(this)
+    })
+    const host = mount(PageHost, { attachTo: column })
+    await reLaunch('/pages/demo/demo')
+    await navigationsSettled()
+    await flushPromises()
+    expect((host.find('.nav-bar2').element as HTMLElement).style.top).toBe(top)
+    expect((host.find('.ui-screen').element as HTMLElement).style.top).toBe(top)
+    host.unmount()
   })
 })

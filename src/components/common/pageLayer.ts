@@ -2,7 +2,7 @@
 // has a transform: a swiper page has one, and would frame and clip a dialog placed inside it. Such
 // layers are therefore drawn at the end of their own page's body, which also hides them with the page
 // when another page covers it. Outside a page (tests, the gallery) they stay where they are placed.
-import { onMounted, shallowRef, type ShallowRef } from 'vue'
+import { onMounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { getCurrentPages, usePageContext } from '@/platform'
 
 /** The element to teleport a screen layer into, once mounted; null: draw it in place. */
@@ -14,6 +14,22 @@ export function usePageLayer(): ShallowRef<HTMLElement | null> {
     target.value = getCurrentPages().find((p) => p.ctx === ctx)?.frame?.root() ?? null
   })
   return target
+}
+
+/**
+ * Where the page's own area begins below the top of the app column, in px: under the title bar of a
+ * page that has one, 0 for a page without. Bars fixed "at the top of the screen" stand there, as they
+ * would in a phone app whose title bar is drawn by the phone. Measured once mounted; 0 outside a page.
+ */
+export function usePageTop(): Ref<number> {
+  const ctx = usePageContext()
+  const top = ref(0)
+  onMounted(() => {
+    const body = ctx ? getCurrentPages().find((p) => p.ctx === ctx)?.frame?.root() : null
+    const column = body?.closest('#app-column')
+    if (body && column) top.value = Math.max(0, body.getBoundingClientRect().top - column.getBoundingClientRect().top)
+  })
+  return top
 }
 
 /**
