@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { getCurrentPages, navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
 import { installTestPlatform } from '@/platform/testing'
+import type { PageStyle } from '@/platform'
 import navBar2 from '../navBar2/navBar2.vue'
 import uiScreen from '../uiScreen/uiScreen.vue'
 import { coverColumn } from './pageLayer'
@@ -35,10 +36,10 @@ describe('a fixed layer moved back over the app column', () => {
 })
 
 describe('bars fixed at the top of the page', () => {
-  it.each([
+  it.each<[string, PageStyle, number, string]>([
     // page style, where the page's own area begins → top of the bars
     ['with a title bar', {}, 44, '44px'],
-    ['without one', { navigationStyle: 'custom' as const }, 0, '0px'],
+    ['without one', { navigationStyle: 'custom' }, 0, '0px'],
   ])('%s', async (_n, style, bodyTop, top) => {
     installTestPlatform()
     resetRouter()
