@@ -38,7 +38,7 @@ describe('a fixed layer moved back over the app column', () => {
 describe('bars fixed at the top of the page', () => {
   it.each<[string, PageStyle, number, string]>([
     // page style, where the page's own area begins → top of the bars
-    ['with a title bar', {}, 44, '44px'],
+    ['with a title bar', { navigationStyle: 'default' }, 44, '44px'],
     ['without one', { navigationStyle: 'custom' }, 0, '0px'],
   ])('%s', async (_n, style, bodyTop, top) => {
     installTestPlatform()
