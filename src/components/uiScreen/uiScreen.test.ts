@@ -80,6 +80,16 @@ describe('filter screen', () => {
     expect(s.w.emitted('changeTap')).toEqual([[true], [false]])
   })
 
+  it('the arrow of 综合 is red while it is the active item, dark grey otherwise', async () => {
+    const s = setup()
+    const colour = () => s.w.find('.arrow').attributes('style') ?? ''
+    expect(colour()).toMatch(/#e41f19|rgb\(228, 31, 25\)/i)
+    await s.tap(2)
+    expect(colour()).toMatch(/#444|rgb\(68, 68, 68\)/i)
+    await s.tap(0)
+    expect(colour()).toMatch(/#e41f19|rgb\(228, 31, 25\)/i)
+  })
+
   it('a tap on the mask only closes the list', async () => {
     const s = setup()
     await s.tap(0)
