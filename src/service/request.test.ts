@@ -397,6 +397,16 @@ describe('answer routing: failures never reach the caller', () => {
     expect(fake.navigateTo).toHaveBeenCalledTimes(2)
   })
 
+  it('a group the table lacks stops the caller at the lookup: no request, no message', async () => {
+    const { apiTable } = await import('./apiTable')
+    expect(() => apiRequest(apiTable.publicApi.htmlUrl, {})).toThrow(TypeError)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fake.postJson).not.toHaveBeenCalled()
+    expect(fake.showToast).not.toHaveBeenCalled()
+    expect(fake.systemNotice).not.toHaveBeenCalled()
+    expect(fake.hideLoading).not.toHaveBeenCalled()
+  })
+
   it('closes a loading box opened right after a call to a missing address', async () => {
     const order: string[] = []
     fake.hideLoading.mockImplementation(() => order.push('hide'))
