@@ -1,7 +1,7 @@
 // The phone's device facilities in the browser: system information and layout units, clipboard, code
 // scanner, image choice and files, image preview, element positions and canvas export.
+import type { DetectorClass } from './deviceFiles'
 import { appColumn } from './layers'
-import { readTempFile, saveTempFile } from './tempFiles'
 
 export interface SystemInfo {
   platform: 'android' | 'ios'
@@ -113,7 +113,9 @@ async function browserGetClipboardData(): Promise<string> {
   return clipboardCopy
 }
 
-// ----- files and images -----
+// ----- files, images, scanner and canvas: loaded on first use, so they stay out of the first screen -----
+
+const files = () => import('./deviceFiles')
 
 /** Opens the file chooser; resolves the chosen files, or null when the member closes it. */
 function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<File[] | null> {
@@ -138,89 +140,14 @@ function pickFiles(accept: string, multiple: boolean, camera: boolean): Promise<
   })
 }
 
-const MAX_COMPRESSED_SIDE = 1280
-
-/** A smaller JPEG of a large photo; the original when it is small or cannot be redrawn. */
-async function compress(file: File): Promise<Blob> {
-  try {
-    if (typeof createImageBitmap !== 'function') return file
-    const bitmap = await createImageBitmap(file)
-    const scale = Math.min(1, MAX_COMPRESSED_SIDE / Math.max(bitmap.width, bitmap.height))
-    if (scale === 1 && file.size < 512 * 1024) return file
-    const canvas = document.createElement('canvas')
-    canvas.width = Math.round(bitmap.width * scale)
-    canvas.height = Math.round(bitmap.height * scale)
-    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.8))
-    return blob && blob.size < file.size ? blob : file
-  } catch {
-    return file
-  }
-}
-
 async function browserChooseImage(options: ChooseImageOptions = {}): Promise<{ tempFilePaths: string[] } | null> {
   const count = Math.max(1, options.count ?? 9)
   const sources = options.sourceType ?? ['album', 'camera']
   const cameraOnly = sources.length === 1 && sources[0] === 'camera'
-  const files = await pickFiles('image/*', count > 1, cameraOnly)
-  if (!files) return null
-  const compressed = options.sizeType !== undefined && !options.sizeType.includes('original')
-  const blobs = await Promise.all(files.slice(0, count).map((f) => (compressed ? compress(f) : Promise.resolve(f))))
-  return { tempFilePaths: blobs.map(saveTempFile) }
+  const chosen = await pickFiles('image/*', count > 1, cameraOnly)
+  if (!chosen) return null
+  return (await files()).keepImages(chosen.slice(0, count), options)
 }
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader()
-    reader.onload = () => {
-      const url = String(reader.result)
-      resolve(url.slice(url.indexOf(',') + 1))
-    }
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'))
-    reader.readAsDataURL(blob)
-  })
-}
-
-/** The content of a local file as Base64 text (no data-address prefix). Rejects when it cannot be read. */
-async function browserFileToBase64(path: string): Promise<string> {
-  const held = readTempFile(path)
-  if (held) return blobToBase64(held)
-  if (path.startsWith('data:')) return path.slice(path.indexOf(',') + 1)
-  const res = await fetch(path)
-  if (!res.ok) throw new Error(`unreadable file (${res.status})`)
-  return blobToBase64(await res.blob())
-}
-
-/** Draws a canvas into a temporary image file and resolves its path. */
-function browserCanvasToImage(canvas: HTMLCanvasElement, options: { fileType?: 'png' | 'jpg'; quality?: number } = {}): Promise<string> {
-  const type = options.fileType === 'jpg' ? 'image/jpeg' : 'image/png'
-  return new Promise((resolve, reject) => {
-    try {
-      canvas.toBlob(
-        (blob) => (blob ? resolve(saveTempFile(blob)) : reject(new Error('canvas export failed'))),
-        type,
-        options.quality ?? 0.92,
-      )
-    } catch (e) {
-      // a canvas holding pictures from another origin cannot be exported
-      reject(e instanceof Error ? e : new Error('canvas export failed'))
-    }
-  })
-}
-
-function browserPreviewImage(options: { urls: string[]; current?: string | number }): void {
-  if (options.urls.length === 0) return
-  const start =
-    typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
-  void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start))
-}
-
-// ----- code scanner -----
-
-interface Detector {
-  detect(source: ImageBitmapSource): Promise<Array<{ rawValue: string }>>
-}
-type DetectorClass = new (options?: { formats?: string[] }) => Detector
 
 /**
  * Scans a code from a photo, where the browser can read codes; null when it cannot, when the member
@@ -229,15 +156,9 @@ type DetectorClass = new (options?: { formats?: string[] }) => Detector
 async function browserScanCode(): Promise<{ result: string } | null> {
   const Barcode = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   if (!Barcode || typeof createImageBitmap !== 'function') return null
-  const files = await pickFiles('image/*', false, true)
-  if (!files) return null
-  try {
-    const bitmap = await createImageBitmap(files[0])
-    const codes = await new Barcode().detect(bitmap)
-    return codes.length ? { result: codes[0].rawValue } : null
-  } catch {
-    return null
-  }
+  const chosen = await pickFiles('image/*', false, true)
+  if (!chosen) return null
+  return (await files()).detectCode(Barcode, chosen[0])
 }
 
 // ----- element positions -----
@@ -299,9 +220,14 @@ export const browserDevice: Device = {
   getClipboardData: browserGetClipboardData,
   scanCode: browserScanCode,
   chooseImage: browserChooseImage,
-  fileToBase64: browserFileToBase64,
-  previewImage: browserPreviewImage,
-  canvasToImage: browserCanvasToImage,
+  fileToBase64: (path) => files().then((m) => m.fileToBase64(path)),
+  previewImage: (options) => {
+    if (options.urls.length === 0) return
+    const start =
+      typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
+    void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start))
+  },
+  canvasToImage: (canvas, options) => files().then((m) => m.canvasToImage(canvas, options)),
   queryRect: browserQueryRect,
 }
 
