@@ -4,24 +4,31 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { PScrollView } from '@/platform/controls'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import searchResult from './searchResult.vue'
-import { goodsPage, mountPage, registerTargets, service, settle } from '../search/searchHarness'
+import { goodsPage, mountPage, registerTargets, service, settle, type MountedPage } from '../search/searchHarness'
 
 vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
 
 const SEARCH = 'goods/searchKey'
 
 let platform: TestPlatform
+let page: MountedPage
 let wrapper: VueWrapper
 
 async function open(stored: unknown = '连衣裙'): Promise<VueWrapper> {
   setStorageSync('classifyKey', stored)
-  wrapper = (await mountPage(searchResult, 'pages/searchResult/searchResult')).wrapper
+  page = await mountPage(searchResult, 'pages/searchResult/searchResult')
+  wrapper = page.wrapper
   return wrapper
 }
 
 const lastParams = () => service.last(SEARCH).params
 const titles = () => wrapper.findAll('.card .title').map((t) => t.text())
 const overlayShown = () => wrapper.find('.loading-anim').exists()
+/** The loading picture below the cards, and the no-more footer. */
+const footers = () => ({
+  loading: wrapper.find('.goods-area .loading-row .loading-pic').exists(),
+  noMore: wrapper.find('.goods-area .no-more').exists(),
+})
 
 async function answerOpen(goods: unknown[] | ''): Promise<void> {
   await service.answer(SEARCH, { goodss: goods })
@@ -77,6 +84,21 @@ describe('search results: the first request', () => {
     await answerOpen(goodsPage(4))
     expect(overlayShown()).toBe(false)
     expect(titles()).toHaveLength(4)
+  })
+
+  it('keeps the overlay when the first request fails', async () => {
+    await open()
+    await service.last(SEARCH).fail()
+    expect(overlayShown()).toBe(true)
+    expect(titles()).toHaveLength(0)
+  })
+
+  it('does not ask again when shown again', async () => {
+    await open()
+    await answerOpen(goodsPage(3))
+    await page.show()
+    expect(service.of(SEARCH)).toHaveLength(1)
+    expect(titles()).toHaveLength(3)
   })
 
   it.each([['   '], ['']])('is sent with a stored text of %j too: the blank rule belongs to "搜索" alone', async (text) => {
@@ -179,6 +201,40 @@ describe('search results: paging guard', () => {
     await controls.switch()
     await answerOpen(empty)
     expect(titles()).toHaveLength(0)
+  })
+})
+
+describe('search results: the footers', () => {
+  it.each(['slider京东', '券后价', 'switch', '搜索'])(
+    'the loading picture stays below the cards; an empty reply adds the no-more footer, which %s takes away',
+    async (control) => {
+      await open()
+      expect(footers()).toEqual({ loading: true, noMore: false })
+      await answerOpen(goodsPage(4))
+      await reachEnd()
+      await answerOpen(goodsPage(4))
+      expect(footers()).toEqual({ loading: true, noMore: false })
+      await reachEnd()
+      await answerOpen([])
+      expect(footers()).toEqual({ loading: true, noMore: true })
+      // the end does not stop the paging
+      await reachEnd()
+      expect(lastParams().page).toBe(4)
+      await answerOpen('')
+      expect(footers()).toEqual({ loading: true, noMore: true })
+
+      await controls[control]()
+      expect(footers()).toEqual({ loading: true, noMore: false })
+      await answerOpen(goodsPage(2))
+      expect(footers()).toEqual({ loading: true, noMore: false })
+    },
+  )
+
+  it('an empty first page shows both footers under no cards', async () => {
+    await open()
+    await answerOpen('')
+    expect(titles()).toHaveLength(0)
+    expect(footers()).toEqual({ loading: true, noMore: true })
   })
 })
 
