@@ -5,7 +5,7 @@ import { PScrollView } from '@/platform/controls'
 import { parseRoute, type Query } from '@/platform/route'
 import { installTestPlatform } from '@/platform/testing'
 import classifyList from './classifyList.vue'
-import { goodsPage, mountPage, registerTargets, service, settle } from '../search/searchHarness'
+import { goodsPage, mountPage, registerTargets, service, settle, type MountedPage } from '../search/searchHarness'
 
 vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
 
@@ -22,6 +22,7 @@ const CATEGORY = {
   ],
 }
 
+let page: MountedPage
 let wrapper: VueWrapper
 
 /** The query as a sender's route brings it. */
@@ -30,7 +31,8 @@ const routeQuery = (category: unknown, index: number | string): Query =>
     .query
 
 async function open(query: Query = routeQuery(CATEGORY, 2)): Promise<VueWrapper> {
-  wrapper = (await mountPage(classifyList, 'pages/classifyList/classifyList', query)).wrapper
+  page = await mountPage(classifyList, 'pages/classifyList/classifyList', query)
+  wrapper = page.wrapper
   return wrapper
 }
 
@@ -70,6 +72,11 @@ describe('subcategory goods list', () => {
       ['sort', 0],
       ['page', 1],
     ])
+    // shown again on a return from a goods detail: nothing is asked again
+    await service.answer(SEARCH, { goodss: goodsPage(2) })
+    await page.show()
+    expect(service.of(SEARCH)).toHaveLength(1)
+    expect(titles()).toHaveLength(2)
   })
 
   it.each([
