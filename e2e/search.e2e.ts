@@ -138,10 +138,43 @@ describe('search', () => {
     await waitForAllPictures(page)
     await t.screenshot(page, 'results scrolled')
 
-    // a card opens the goods detail
+    // the last card opens the goods detail of its own goods
+    const shownGoods = searchCatalogue({ shoptype: 'P', key: WORD, sort: 2, couponOnly: true }).slice(0, both.length)
+    const tapped = toRecord(shownGoods[shownGoods.length - 1], t.origin)
     const lastCard = page.locator(`${TOP} .goods-list .card`).last()
     await lastCard.click()
     await waitFor(async () => (await topRoute(page)) === 'pages/goodsDetail/goodsDetail', { message: 'the goods detail' })
+    await waitFor(async () => (await page.textContent(`${TOP} .info__title`).catch(() => ''))?.trim() === tapped.itemtitle, {
+      message: `the detail of ${tapped.itemtitle}`,
+    })
+    await t.screenshot(page, 'goods detail from the results')
+    assert.deepEqual(crashes(t), [])
+  })
+
+  it('shows the end of the results under the loading picture until a control starts the list over', async (t) => {
+    const page = await openHome(t)
+    await page.click(`${TOP} .header-tab .search-box`)
+    await waitForPage(page, 'pages/search/search')
+    await page.click(`${TOP} .hot .chip:has-text("口红")`)
+    await waitForPage(page, 'pages/searchResult/searchResult')
+    const tmall = expectedTitles(t, { shoptype: 'B', key: '口红' })
+    assert.ok(tmall.length > 0 && tmall.length < SEARCH_PAGE_SIZE, `${tmall.length} goods on one page`)
+    await waitForCards(page, tmall)
+    assert.equal(await page.locator(`${TOP} .no-more`).count(), 0)
+
+    await page.$eval(`${TOP} .goods-area`, (el) => el.scrollTo({ top: el.scrollHeight }))
+    const next = await t.service.waitForRequest(SEARCH_KEY, { count: 2 })
+    assert.equal(next.params?.page, 2)
+    await page.waitForSelector(`${TOP} .goods-area .no-more:has-text("没有更多了")`)
+    assert.ok(await page.isVisible(`${TOP} .goods-area .loading-pic`))
+    await page.$eval(`${TOP} .goods-area`, (el) => el.scrollTo({ top: el.scrollHeight }))
+    await waitForAllPictures(page)
+    await t.screenshot(page, 'end of the results')
+
+    await page.click(`${TOP} .slider-nav .cell:has-text("京东")`)
+    await t.service.waitForRequest(SEARCH_KEY, { count: 3 })
+    await waitForCards(page, expectedTitles(t, { shoptype: 'J', key: '口红' }))
+    assert.equal(await page.locator(`${TOP} .no-more`).count(), 0)
     assert.deepEqual(crashes(t), [])
   })
 
