@@ -2,13 +2,10 @@
 // guide pictures, the update picture and the tab icons as PNG (drawn by Chromium), and the loading
 // animation as a GIF computed here. Run by hand after changing a drawing: `npx tsx scripts/render-art.ts`.
 // The results are committed, so a build needs neither Chromium nor this script.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { readDrawing, renderShots, root, run } from './art/render'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const art = (name: string): string => join(root, 'scripts/art', name)
 const out = (path: string): string => join(root, 'static', path)
 
 interface Picture {
@@ -47,28 +44,18 @@ const pictures: Picture[] = [
   { source: 'levelFlat.svg', target: 'home/levelFlat.png', width: 60, height: 60 },
 ]
 
-async function renderPictures(): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
-  try {
-    for (const p of pictures) {
-      const page = await browser.newPage({ viewport: { width: p.width, height: p.height } })
-      const svg = readFileSync(art(p.source), 'utf8')
+/** A drawing file drawn at the picture's size: its own width and height give way to the picture's. */
+const renderPictures = (): Promise<void> =>
+  renderShots(
+    pictures.map((p) => ({
+      target: p.target,
+      width: p.width,
+      height: p.height,
+      svg: readDrawing(p.source)
         .replace(/width="\d+"/, `width="${p.width}"`)
-        .replace(/height="\d+"/, `height="${p.height}"`)
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      await page.evaluate(() => document.fonts.ready)
-      mkdirSync(dirname(out(p.target)), { recursive: true })
-      await page.screenshot({ path: out(p.target), omitBackground: true })
-      await page.close()
-      console.log(p.target)
-    }
-  } finally {
-    await browser.close()
-  }
-}
+        .replace(/height="\d+"/, `height="${p.height}"`),
+    })),
+  )
 
 // ---- loading animation: twelve dots turning, drawn with anti-aliased edges ----
 
@@ -189,7 +176,4 @@ async function main(): Promise<void> {
   console.log('home/loading.gif')
 }
 
-main().catch((err: unknown) => {
-  console.error(err)
-  process.exit(1)
-})
+run(main)
