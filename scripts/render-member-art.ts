@@ -1,37 +1,20 @@
 // Draws the member centre's pictures (Mine tab, VIP tab, growth page, check-in, favourites) as SVG and
 // renders them into static/ as PNG with Chromium, at twice their layout size. Run by hand after changing
 // a drawing: `npx tsx scripts/render-member-art.ts`. The results are committed.
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { drawing, FONT, gradient, RED, renderShots, run, type Shot } from './art/render'
 
-const root = fileURLToPath(new URL('..', import.meta.url))
-const FONT = `font-family="Noto Sans CJK SC, sans-serif"`
-const RED = '#F8234D'
 const GOLD = '#F5C76B'
 
-interface Picture {
-  target: string
-  width: number
-  height: number
-  /** SVG content in a viewBox of width × height. */
-  body: string
-}
-
-const pictures: Picture[] = []
+const pictures: Shot[] = []
+/** A picture drawn in a viewBox of width × height. */
 const add = (target: string, width: number, height: number, body: string) =>
-  pictures.push({ target, width, height, body })
+  pictures.push(drawing(target, width, height, body))
 
 function text(x: number, y: number, size: number, fill: string, content: string, extra = ''): string {
   return `<text x="${x}" y="${y}" font-size="${size}" fill="${fill}" ${FONT} ${extra}>${content}</text>`
 }
 const centred = (x: number, y: number, size: number, fill: string, content: string, extra = '') =>
   text(x, y, size, fill, content, `text-anchor="middle" ${extra}`)
-
-function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1): string {
-  return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
-}
 
 // ---- Mine tab ------------------------------------------------------------------------------------
 
@@ -352,28 +335,6 @@ add(
 
 // ---------------------------------------------------------------------------------------------------
 
-async function main(): Promise<void> {
-  const only = process.argv.slice(2)
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  })
-  try {
-    for (const p of pictures) {
-      if (only.length && !only.some((o) => p.target.includes(o))) continue
-      const page = await browser.newPage({ viewport: { width: p.width, height: p.height } })
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">${p.body}</svg>`
-      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-      await page.evaluate(() => document.fonts.ready)
-      const out = join(root, 'static', p.target)
-      mkdirSync(dirname(out), { recursive: true })
-      await page.screenshot({ path: out, omitBackground: true })
-      await page.close()
-      console.log(p.target)
-    }
-  } finally {
-    await browser.close()
-  }
-}
-
-void main()
+// Names on the command line pick the pictures whose targets contain one of them.
+const only = process.argv.slice(2)
+run(() => renderShots(only.length ? pictures.filter((p) => only.some((o) => p.target.includes(o))) : pictures))
