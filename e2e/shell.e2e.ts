@@ -96,10 +96,11 @@ describe('update', () => {
     await waitFor(async () => ((await nativeState(page)).record as { restarts: number }).restarts === 1, {
       message: 'the restart after the install',
     })
+    // After the restart the app reports the installed version, is offered nothing and counts down.
+    // (The hook is read only once the restarted app is up: during the reload it is not there.)
+    await mainPageShown(page)
     const { record } = (await nativeState(page)) as { record: { installs: Array<{ force: boolean }> } }
     assert.deepEqual(record.installs.map((i) => i.force), [true])
-    // After the restart the app reports the installed version, is offered nothing and counts down.
-    await mainPageShown(page)
     assert.equal(await readStorage(page, 'version'), '1.1.3')
     const offers = (await t.service.log('goods//authorize/update')).map((e) => e.header?.deviceNo)
     assert.deepEqual(offers, ['1.0.0', '1.1.3'])

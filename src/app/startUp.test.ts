@@ -52,6 +52,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
+/** The guide's own code loads on first use. */
+async function guideLoaded(): Promise<void> {
+  await shell.settle()
+  await vi.dynamicImportSettled()
+  await shell.settle()
+}
+
 describe('first run', () => {
   it('shows the start layer, then the guide once the update reply has come, and leaves it by the third picture', async () => {
     await launch({ update: 'hold' })
@@ -59,7 +66,7 @@ describe('first run', () => {
     expect(page().find('.guide').exists()).toBe(false)
 
     shell.platform.http.held[0].release(ok({ flag: false, url: '' }))
-    await shell.settle()
+    await guideLoaded()
     const pictures = page().findAll('.guide-pic')
     expect(pictures.map((p) => p.attributes('src'))).toEqual([
       '/static/shouye/yd-1.png',
@@ -225,6 +232,7 @@ describe('update', () => {
     setStorageSync('version', '1.1.3')
     await reLaunch(`/${START}`)
     await shell.settle(20)
+    await guideLoaded()
     expect(native.record.installs).toHaveLength(installs)
     expect(page().find('.update').exists()).toBe(false)
     expect(page().findAll('.guide-pic')).toHaveLength(3)
