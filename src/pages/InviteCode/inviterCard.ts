@@ -4,6 +4,7 @@
 // arrives after the text has changed is dropped, so a member never registers under an inviter they
 // did not type.
 import { ref, type Ref } from 'vue'
+import { asText } from '@/pages/login/stepSupport'
 
 /** What the service answers about an inviter. */
 export interface InviterAnswer {
@@ -20,8 +21,6 @@ export interface InviterCard {
   /** The inviter's phone number, sent on as `parentMobile`; absent when the answer has none. */
   phone?: string
 }
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function inviterCard(answer: InviterAnswer | undefined): InviterCard {
   const phone = answer?.mobile

@@ -4,6 +4,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { clock, showToast, type TimerId } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
 import { useSending } from '@/pages/login/sending'
+import { asText } from '@/pages/login/stepSupport'
 
 export interface PayKind {
   name: string
@@ -23,8 +24,6 @@ interface AccountAnswer {
   name?: unknown
   account?: unknown
 }
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The toast that stops a save, or undefined when it may be sent. The holder's name is not tested. */
 export function payoutProblem(payAccount: string, payCode: string): string | undefined {

@@ -2,10 +2,14 @@
 import { bridge, getStorageSync } from '@/platform'
 import { utils } from '@/service'
 
+/** A value of an answer or of storage as text: a text as it is, a number written out, anything else ''. */
+export function asText(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
 /** A stored text; '' when the key holds nothing or something else. */
 export function storedText(key: string): string {
-  const v = getStorageSync(key)
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  return asText(getStorageSync(key))
 }
 
 /**
