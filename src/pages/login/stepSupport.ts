@@ -1,5 +1,5 @@
 // Small reads shared by the sign-in steps.
-import { bridge, getStorageSync } from '@/platform'
+import { bridge, getStorageSync, setStorageSync, type WeChatProfile } from '@/platform'
 import { utils } from '@/service'
 
 /** A value of an answer or of storage as text: a text as it is, a number written out, anything else ''. */
@@ -33,6 +33,23 @@ export interface StoredProfile {
 export function storedProfile(): StoredProfile {
   const v = getStorageSync('infoRes')
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as StoredProfile) : {}
+}
+
+/**
+ * The WeChat login, then the profile query, of the two WeChat steps. The profile is stored whole under
+ * `infoRes` as soon as it arrives; null, with nothing stored, when either is cancelled or fails.
+ */
+export async function wechatProfile(): Promise<WeChatProfile | null> {
+  try {
+    const auth = await bridge.wechatLogin()
+    if (!auth) return null
+    const profile = await bridge.wechatProfile()
+    if (!profile) return null
+    setStorageSync('infoRes', profile)
+    return profile
+  } catch {
+    return null
+  }
 }
 
 /** The phone's device identifier as the bridge gives it, cut before its first ","; '' when refused. */

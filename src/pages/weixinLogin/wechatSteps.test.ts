@@ -127,3 +127,23 @@ describe('the WeChat authorisation step', () => {
     expect(currentRoute()?.path).toBe('/pages/InviteCode/InviteCode')
   })
 })
+
+describe.each([
+  ['sign-in', weixinLogin, 'pages/weixinLogin/weixinLogin', '.wx-button'],
+  ['authorisation', weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', '.confirm'],
+] as const)('the WeChat %s button', (_label, page, path, button) => {
+  it('stays disabled while its request is out and is usable again once a refusal has ended it', async () => {
+    platform.http.hold(WX_LOGIN)
+    await mountStep(page, path)
+    await wrapper.find(button).trigger('click')
+    await settle()
+    expect(wrapper.find(button).attributes('disabled')).toBeDefined()
+
+    platform.http.held[0].release({ body: { Response: { MessageHeader: { code: 'ERR_X', desc: '稍后再试' } } } })
+    await settle()
+    expect(wrapper.find(button).attributes('disabled')).toBeUndefined()
+    await wrapper.find(button).trigger('click')
+    await settle()
+    expect(sentParams()).toHaveLength(2)
+  })
+})
