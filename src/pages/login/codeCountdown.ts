@@ -3,6 +3,7 @@
 // resumes it from the seconds that are left.
 import { onBeforeUnmount, ref } from 'vue'
 import { clock, getStorageSync, type TimerId } from '@/platform'
+import { apiRequest, apiTable, utils } from '@/service'
 
 export const CODE_IDLE_TEXT = '获取验证码'
 export const countingText = (seconds: number): string => `${seconds}s后重试`
@@ -53,6 +54,14 @@ export function useCodeCountdown() {
     timer = clock.setInterval(tick, 1000)
   }
 
+  /** Sends a code to a typed number: counts from 60 here and in the number's stored countdown, so that
+   *  typing the number again resumes it, and asks the service for the code. */
+  function sendTo(mobile: string): void {
+    start(60)
+    utils.count(60, mobile)
+    void apiRequest(apiTable.login.getVerCode, { mobile })
+  }
+
   /** After every change of the phone field: resume a stored countdown of an 11-character number, keep
    *  the button as it is for another 11-character number, reset it for any other length. */
   function followNumber(mobile: string): void {
@@ -66,5 +75,5 @@ export function useCodeCountdown() {
 
   onBeforeUnmount(stopTimer)
 
-  return { vercode_per, downClass, counting, start, reset, followNumber }
+  return { vercode_per, downClass, counting, start, sendTo, reset, followNumber }
 }
