@@ -45,6 +45,23 @@ function notRegistered(): { tag: string } {
   return { tag: NOT_REGISTERED_TAG }
 }
 
+/**
+ * A number that has just passed the code check, with the WeChat account to bind to it ('' for none). The
+ * member of the number signs in, the account bound to it; without a member the account waits for the
+ * number's registration and the answer is undefined.
+ */
+function signInVerified(mobile: string, uuId: string): { token: string } | undefined {
+  const member = memberByPhone(mobile)
+  if (!member) {
+    if (uuId !== '') rememberUnion(mobile, uuId)
+    return undefined
+  }
+  if (uuId !== '' && !bindUnion(allMembers(), member, uuId))
+    throw new ServiceError('ERR_BOUND', '该微信已绑定其他手机号')
+  forgetVerified(mobile)
+  return signedIn(member)
+}
+
 function inviteCodeFor(id: number): string {
   return `vt${id.toString(36).padStart(4, '0')}`
 }
@@ -67,24 +84,9 @@ const routes: Routes = {
     requirePhoneFormat(mobile)
     requireCode(mobile, text(params, 'verCode'))
     markVerified(mobile)
-    const member = memberByPhone(mobile)
-    if (text(params, 'flag') === 'false') {
-      // Binding the number to the WeChat account of the profile.
-      const uuId = text(params, 'uuId')
-      if (member) {
-        if (uuId !== '' && !bindUnion(allMembers(), member, uuId))
-          throw new ServiceError('ERR_BOUND', '该微信已绑定其他手机号')
-        forgetVerified(mobile)
-        return signedIn(member)
-      }
-      if (uuId !== '') rememberUnion(mobile, uuId)
-      return notRegistered()
-    }
-    if (member) {
-      forgetVerified(mobile)
-      return signedIn(member)
-    }
-    return notRegistered()
+    // Only the binding step (flag "false") names the WeChat account of the profile.
+    const uuId = text(params, 'flag') === 'false' ? text(params, 'uuId') : ''
+    return signInVerified(mobile, uuId) ?? notRegistered()
   },
 
   'admin/userInfo/wxlogin': (params) => {
@@ -98,14 +100,7 @@ const routes: Routes = {
       const mobile = text(params, 'mobile')
       if (mobile === '') return {}
       if (!isVerified(mobile)) throw new ServiceError('ERR_VERIFY', '请先验证手机号')
-      const member = memberByPhone(mobile)
-      if (member) {
-        if (!bindUnion(allMembers(), member, uuId)) throw new ServiceError('ERR_BOUND', '该微信已绑定其他手机号')
-        forgetVerified(mobile)
-        return signedIn(member)
-      }
-      rememberUnion(mobile, uuId)
-      return {}
+      return signInVerified(mobile, uuId) ?? {}
     }
     if (known) return signedIn(known)
     // An unknown WeChat account signs in once a phone number is bound to it.
