@@ -1,27 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { VueWrapper } from '@vue/test-utils'
+import { installTestPlatform, mountInPage, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { PAGE_CONTEXT, createHooks, type PageContext } from '@/platform/lifecycle'
-import { currentRoute, navigationsSettled, registerPages, resetRouter } from '@/platform/router'
+import { currentRoute } from '@/platform/router'
+import { ok, paramsOf, settle, standInPages } from '@/pages/login/screenHarness'
 import InviteCode from './InviteCode.vue'
 
 const LOOKUP = 'userInfo/provingInviteCode'
 const REGISTER = 'userInfo/register'
-const envelope = (result?: unknown) => ({
-  body: { Response: { MessageHeader: { code: 0, desc: '成功' }, ...(result === undefined ? {} : { Result: result }) } },
-})
-const paramsOf = (address: string) =>
-  platform.http.requestsTo(address).map((r) => (r.body as { Request: { RequestParamInfo: unknown } }).Request.RequestParamInfo)
 
 let platform: TestPlatform
 let wrapper: VueWrapper
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await navigationsSettled()
-}
 
 async function typeCode(text: string): Promise<void> {
   await wrapper.find('input[aria-label="邀请码"]').setValue(text)
@@ -30,12 +19,10 @@ async function typeCode(text: string): Promise<void> {
 
 beforeEach(async () => {
   platform = installTestPlatform()
-  resetRouter()
-  registerPages([{ path: 'pages/index/index', style: { navigationStyle: 'custom' }, load: async () => ({ render: () => h('div') }) }])
+  standInPages(['pages/index/index'])
   setStorageSync('phoneTrue', '15012345678')
   setStorageSync('userImei', 'imei-1')
-  const ctx: PageContext = { id: 1, path: 'pages/InviteCode/InviteCode', query: {}, hooks: createHooks() }
-  wrapper = mount(defineComponent({ provide: { [PAGE_CONTEXT as symbol]: ctx }, setup: () => () => h(InviteCode) }))
+  wrapper = mountInPage(InviteCode, { path: 'pages/InviteCode/InviteCode' }).wrapper
   await settle()
 })
 
@@ -54,16 +41,16 @@ describe('registering under an inviter', () => {
 
   it('registers once under the inviter of the card, with the stored profile', async () => {
     setStorageSync('infoRes', { unionId: 'union-1', nickName: '微信用户', avatarUrl: 'http://wx/a.png' })
-    platform.http.answer(LOOKUP, envelope({ head: 'http://svc/h.png', name: '林小满', mobile: '13800138001' }))
+    platform.http.answer(LOOKUP, ok({ head: 'http://svc/h.png', name: '林小满', mobile: '13800138001' }))
     platform.http.hold(REGISTER)
     await typeCode('vt8k2q')
-    expect(paramsOf(LOOKUP)).toEqual([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
+    expect(paramsOf(platform, LOOKUP)).toEqual([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
     expect(wrapper.find('.card-name').text()).toBe('林小满')
 
     await wrapper.find('.submit').trigger('click')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(paramsOf(REGISTER)).toEqual([
+    expect(paramsOf(platform, REGISTER)).toEqual([
       {
         mobile: '15012345678',
         parentMobile: '13800138001',
@@ -73,21 +60,21 @@ describe('registering under an inviter', () => {
         headUrl: 'http://wx/a.png',
       },
     ])
-    platform.http.held[0].release(envelope({ token: 'T-new' }))
+    platform.http.held[0].release(ok({ token: 'T-new' }))
     await settle()
     expect(getStorageSync('token')).toBe('T-new')
     expect(currentRoute()?.path).toBe('/pages/index/index')
   })
 
   it('shows the logo for an answer without a record and then sends no inviter and no profile', async () => {
-    platform.http.answer(LOOKUP, envelope())
-    platform.http.answer(REGISTER, envelope({}))
+    platform.http.answer(LOOKUP, ok())
+    platform.http.answer(REGISTER, ok({}))
     await typeCode('vt8k2q')
     expect(wrapper.find('.avatar').attributes('src')).toBe('/static/login/logo.png')
     expect(wrapper.find('.card-name').text()).toBe('')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(paramsOf(REGISTER)).toEqual([{ mobile: '15012345678', IMEI: 'imei-1' }])
+    expect(paramsOf(platform, REGISTER)).toEqual([{ mobile: '15012345678', IMEI: 'imei-1' }])
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBeUndefined()
   })

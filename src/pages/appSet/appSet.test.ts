@@ -1,33 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, mountInPage, type MountedPage, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { PAGE_CONTEXT, createHooks, firePage, type PageContext } from '@/platform/lifecycle'
-import { currentRoute, navigationsSettled, registerPages, resetRouter } from '@/platform/router'
+import { currentRoute } from '@/platform/router'
+import { ok, refused, settle, standInPages } from '@/pages/login/screenHarness'
 import appSet from './appSet.vue'
 
-const ok = (result?: unknown) => ({
-  body: { Response: { MessageHeader: { code: 0, desc: '成功' }, ...(result === undefined ? {} : { Result: result }) } },
-})
-
 let platform: TestPlatform
-let wrapper: VueWrapper
-let ctx: PageContext
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await navigationsSettled()
-}
+let screen: MountedPage
+let wrapper: MountedPage['wrapper']
 
 async function mountSettings(): Promise<void> {
-  ctx = { id: 1, path: 'pages/appSet/appSet', query: {}, hooks: createHooks() }
-  const Host = defineComponent({
-    provide: { [PAGE_CONTEXT as symbol]: ctx },
-    setup: () => () => h(appSet),
-  })
-  wrapper = mount(Host)
-  firePage(ctx, 'show')
+  screen = mountInPage(appSet, { path: 'pages/appSet/appSet' })
+  wrapper = screen.wrapper
+  screen.show()
   await settle()
 }
 
@@ -40,15 +25,7 @@ const rowValue = (title: string) =>
 
 beforeEach(() => {
   platform = installTestPlatform({ native: { cacheSize: 2048 } })
-  resetRouter()
-  const blank = { render: () => h('div') }
-  registerPages(
-    ['pages/weixinLogin/weixinLogin', 'pages/appSet/userRevise/userRevise'].map((path) => ({
-      path,
-      style: { navigationStyle: 'custom' as const },
-      load: async () => blank,
-    })),
-  )
+  standInPages(['pages/weixinLogin/weixinLogin', 'pages/appSet/userRevise/userRevise'])
   platform.http.answer('userInfo/m/user/infoset', ok({ mobile: '13800138001' }))
   for (const [key, value] of Object.entries({
     token: 'tok-1',
@@ -81,7 +58,7 @@ describe('the settings screen', () => {
   it('shows a nickname saved elsewhere as soon as it is shown again', async () => {
     await mountSettings()
     setStorageSync('nick', '新名字')
-    firePage(ctx, 'show')
+    screen.show()
     await settle()
     expect(rowValue('昵称')).toBe('新名字')
   })
@@ -117,7 +94,7 @@ describe('the settings screen', () => {
   })
 
   it('keeps every key after a refused logout', async () => {
-    platform.http.answer('userInfo/logout', { body: { Response: { MessageHeader: { code: 'ERR_X', desc: '稍后再试' } } } })
+    platform.http.answer('userInfo/logout', refused())
     await mountSettings()
     await wrapper.find('.logout').trigger('click')
     await wrapper.find('.pop-confirm').trigger('click')

@@ -4,11 +4,11 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { utils } from '@/service'
 import PhoneStep from './PhoneStep.vue'
+import { ok, paramsOf, refused } from './screenHarness'
 
 const NUMBER = '13800138000'
 const CODE_ADDRESS = 'userInfo/provingId'
 const LOGIN_ADDRESS = 'userInfo/provingVerCode'
-const ok = (result: unknown) => ({ body: { Response: { MessageHeader: { code: 0, desc: '成功' }, Result: result } } })
 
 let platform: TestPlatform
 let wrapper: VueWrapper
@@ -135,10 +135,10 @@ describe('signing in', () => {
     await wrapper.find('.submit').trigger('click')
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
-    const sent = platform.http.requestsTo(LOGIN_ADDRESS)
+    const sent = paramsOf(platform, LOGIN_ADDRESS)
     expect(sent).toHaveLength(1)
     expect(getStorageSync('phoneTrue')).toBe(NUMBER)
-    expect((sent[0].body as { Request: { RequestParamInfo: unknown } }).Request.RequestParamInfo).toEqual({
+    expect(sent[0]).toEqual({
       mobile: NUMBER,
       verCode: '',
       uuId: 'union-9',
@@ -147,7 +147,7 @@ describe('signing in', () => {
     })
 
     // a refusal ends the request too
-    platform.http.held[0].release({ body: { Response: { MessageHeader: { code: 'ERR_VERCODE', desc: '验证码错误' } } } })
+    platform.http.held[0].release(refused('ERR_VERCODE', '验证码错误'))
     await flushPromises()
     await wrapper.find('.submit').trigger('click')
     await flushPromises()

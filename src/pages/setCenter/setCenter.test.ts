@@ -1,26 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { VueWrapper } from '@vue/test-utils'
+import { installTestPlatform, mountInPage, type TestPlatform } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
-import { PAGE_CONTEXT, createHooks, type PageContext } from '@/platform/lifecycle'
+import { ok, paramsOf, settle } from '@/pages/login/screenHarness'
 import setCenter from './setCenter.vue'
-
-const ok = () => ({ body: { Response: { MessageHeader: { code: 0, desc: '成功' } } } })
 
 let platform: TestPlatform
 let wrapper: VueWrapper
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-}
 
 beforeEach(async () => {
   platform = installTestPlatform()
   setStorageSync('token', 'tok-1')
   platform.http.answer('userInfo/m/user/wxBunding', ok())
-  const ctx: PageContext = { id: 1, path: 'pages/setCenter/setCenter', query: {}, hooks: createHooks() }
-  wrapper = mount(defineComponent({ provide: { [PAGE_CONTEXT as symbol]: ctx }, setup: () => () => h(setCenter) }))
+  wrapper = mountInPage(setCenter, { path: 'pages/setCenter/setCenter' }).wrapper
   await settle()
 })
 
@@ -35,8 +27,7 @@ describe('the WeChat row of the older personal-info page', () => {
     expect(wechatRow().find('.row-value').text()).toBe('未绑定')
     await wechatRow().trigger('click')
     await settle()
-    const bind = platform.http.requestsTo('userInfo/m/user/wxBunding')
-    expect((bind[0].body as { Request: { RequestParamInfo: unknown } }).Request.RequestParamInfo).toEqual({
+    expect(paramsOf(platform, 'userInfo/m/user/wxBunding')[0]).toEqual({
       token: 'tok-1',
       uuId: 'test-unionid-1',
     })

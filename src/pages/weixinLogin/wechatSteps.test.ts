@@ -1,27 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { Component } from 'vue'
+import { installTestPlatform, mountInPage, type MountedPage, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { PAGE_CONTEXT, createHooks, fireBackPress, type PageContext } from '@/platform/lifecycle'
-import { currentRoute, navigationsSettled, registerPages, resetRouter } from '@/platform/router'
+import { currentRoute } from '@/platform/router'
+import { ok, paramsOf, refused, settle, standInPages } from '@/pages/login/screenHarness'
 import weixinLogin from './weixinLogin.vue'
 import weixinAuthoriz from '@/pages/weixinAuthoriz/weixinAuthoriz.vue'
 
 const WX_LOGIN = /userInfo\/wxlogin/
 const PROFILE = { unionId: 'test-unionid-1', nickName: '测试用户', avatarUrl: '' }
-const ok = (result: unknown) => ({ body: { Response: { MessageHeader: { code: 0, desc: '成功' }, Result: result } } })
-const sentParams = () =>
-  platform.http.requestsTo(WX_LOGIN).map((r) => (r.body as { Request: { RequestParamInfo: unknown } }).Request.RequestParamInfo)
+const sentParams = () => paramsOf(platform, WX_LOGIN)
 
 let platform: TestPlatform
-let wrapper: VueWrapper
-let ctx: PageContext
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await flushPromises()
-  await navigationsSettled()
-}
+let screen: MountedPage
 
 async function later(ms: number): Promise<void> {
   vi.advanceTimersByTime(ms)
@@ -29,27 +20,20 @@ async function later(ms: number): Promise<void> {
 }
 
 async function mountStep(page: Component, path: string, query: Record<string, string> = {}): Promise<void> {
-  ctx = { id: 1, path, query, hooks: createHooks() }
-  wrapper = mount(defineComponent({ provide: { [PAGE_CONTEXT as symbol]: ctx }, setup: () => () => h(page) }))
+  screen = mountInPage(page, { path, query })
   await settle()
 }
+
+const tap = async (selector: string) => screen.wrapper.find(selector).trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
   platform = installTestPlatform()
-  resetRouter()
-  const blank = { render: () => h('div') }
-  registerPages(
-    ['pages/index/index', 'pages/InviteCode/InviteCode'].map((path) => ({
-      path,
-      style: { navigationStyle: 'custom' as const },
-      load: async () => blank,
-    })),
-  )
+  standInPages(['pages/index/index', 'pages/InviteCode/InviteCode'])
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  screen?.wrapper.unmount()
   vi.useRealTimers()
 })
 
@@ -57,7 +41,7 @@ describe('the WeChat sign-in step', () => {
   it('sends an empty IMEI at first, keeps the profile and the token, and signs in after 500 ms', async () => {
     platform.http.answer(WX_LOGIN, ok({ token: 'T1' }))
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
-    await wrapper.find('.wx-button').trigger('click')
+    await tap('.wx-button')
     await settle()
 
     expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: '', flag: 'true' }])
@@ -79,7 +63,7 @@ describe('the WeChat sign-in step', () => {
     setStorageSync('userImei', 'imei-7')
     platform.http.answer(WX_LOGIN, ok({ tag: 'ERR_NO_REGISTER' }))
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
-    await wrapper.find('.wx-button').trigger('click')
+    await tap('.wx-button')
     await later(2000)
     expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: 'imei-7', flag: 'true' }])
     expect(getStorageSync('token')).toBe('')
@@ -93,7 +77,7 @@ describe('the WeChat sign-in step', () => {
     setStorageSync('infoRes', { unionId: 'earlier' })
     platform.native.script[step] = null
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
-    await wrapper.find('.wx-button').trigger('click')
+    await tap('.wx-button')
     await settle()
     expect(sentParams()).toHaveLength(0)
     expect(getStorageSync('infoRes')).toEqual({ unionId: 'earlier' })
@@ -102,8 +86,8 @@ describe('the WeChat sign-in step', () => {
 
   it("takes over the member's own back, and lets the app's own back pass", async () => {
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
-    expect(fireBackPress(ctx, { from: 'backbutton' })).toBe(true)
-    expect(fireBackPress(ctx, { from: 'navigateBack' })).toBe(false)
+    expect(screen.backPress('backbutton')).toBe(true)
+    expect(screen.backPress('navigateBack')).toBe(false)
   })
 })
 
@@ -114,7 +98,7 @@ describe('the WeChat authorisation step', () => {
   ])('sends no IMEI and no loading box, %s', async (_label, query, params) => {
     platform.http.answer(WX_LOGIN, ok({}))
     await mountStep(weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', query)
-    await wrapper.find('.confirm').trigger('click')
+    await tap('.confirm')
     await settle()
     expect(sentParams()).toEqual([params])
     expect(getStorageSync('infoRes')).toEqual(PROFILE)
@@ -135,14 +119,14 @@ describe.each([
   it('stays disabled while its request is out and is usable again once a refusal has ended it', async () => {
     platform.http.hold(WX_LOGIN)
     await mountStep(page, path)
-    await wrapper.find(button).trigger('click')
+    await tap(button)
     await settle()
-    expect(wrapper.find(button).attributes('disabled')).toBeDefined()
+    expect(screen.wrapper.find(button).attributes('disabled')).toBeDefined()
 
-    platform.http.held[0].release({ body: { Response: { MessageHeader: { code: 'ERR_X', desc: '稍后再试' } } } })
+    platform.http.held[0].release(refused())
     await settle()
-    expect(wrapper.find(button).attributes('disabled')).toBeUndefined()
-    await wrapper.find(button).trigger('click')
+    expect(screen.wrapper.find(button).attributes('disabled')).toBeUndefined()
+    await tap(button)
     await settle()
     expect(sentParams()).toHaveLength(2)
   })
