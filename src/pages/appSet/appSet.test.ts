@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, mountInPage, type MountedPage, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { currentRoute } from '@/platform/router'
-import { ok, refused, settle, standInPages } from '@/pages/login/screenHarness'
+import { ok, paramsOf, refused, settle, standInPages } from '@/pages/login/screenHarness'
 import appSet from './appSet.vue'
 
 let platform: TestPlatform
@@ -61,6 +61,24 @@ describe('the settings screen', () => {
     screen.show()
     await settle()
     expect(rowValue('昵称')).toBe('新名字')
+  })
+
+  it('uploads a chosen picture under its local path and keeps the address it gets back; a cancelled choice sends nothing', async () => {
+    const UPLOAD = 'userInfo/m/user/upload'
+    platform.http.answer(UPLOAD, ok({ filepath: 'http://svc/new.png' }))
+    platform.device.files['temp://album/face.png'] = 'iVBORw0KGgo='
+    await mountSettings()
+    await wrapper.find('.face').trigger('click')
+    await settle()
+    expect(platform.http.requestsTo(UPLOAD)).toHaveLength(0)
+    expect(wrapper.find('.face-img').attributes('src')).toBe('http://svc/a.png')
+
+    platform.device.imageChoices.push(['temp://album/face.png'])
+    await wrapper.find('.face').trigger('click')
+    await settle()
+    expect(paramsOf(platform, UPLOAD)).toEqual([{ fileName: 'temp://album/face.png', file: 'iVBORw0KGgo=', token: 'tok-1' }])
+    expect(wrapper.find('.face-img').attributes('src')).toBe('http://svc/new.png')
+    expect(getStorageSync('headImg')).toBe('http://svc/new.png')
   })
 
   it('titles the cache dialog with the size of the moment and stays open on a backdrop tap', async () => {
