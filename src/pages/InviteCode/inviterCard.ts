@@ -4,6 +4,7 @@
 // arrives after the text has changed is dropped, so a member never registers under an inviter they
 // did not type.
 import { ref, type Ref } from 'vue'
+import { showToast } from '@/platform'
 import { asText } from '@/pages/login/stepSupport'
 
 /** What the service answers about an inviter. */
@@ -45,6 +46,8 @@ export interface InviterLookup {
   invitPer: Ref<InviterCard | false>
   /** Call after every change of the field. */
   getPer(): void
+  /** The card to register under; without one the refusal toast shows and the answer is undefined. */
+  requireCard(): InviterCard | undefined
 }
 
 /**
@@ -69,5 +72,11 @@ export function useInviterLookup(
     })
   }
 
-  return { registCode, phone, invitPer, getPer }
+  function requireCard(): InviterCard | undefined {
+    const card = invitPer.value
+    if (!card) showToast({ title: '请输入正确注册码', icon: 'none' })
+    return card || undefined
+  }
+
+  return { registCode, phone, invitPer, getPer, requireCard }
 }
