@@ -5,7 +5,8 @@ import { navigateBack, reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useDevice } from '@/platform/device'
 import { installApp } from './App'
-import { startShell, type Shell } from './shellTesting'
+import { startShell, type Shell } from '@/platform/testing/pageHarness'
+import { pageTable } from './pageTable'
 
 const MAIN = 'pages/index/index'
 const RESULTS = 'pages/searchResult/searchResult'
@@ -29,7 +30,7 @@ const tabs = Object.fromEntries(
 let shell: Shell
 
 async function openMain(clipboard = '', stored = ''): Promise<Shell> {
-  shell = await startShell({ [MAIN]: () => import('./index.vue') }, { components: tabs })
+  shell = await startShell(pageTable, { keep: { [MAIN]: () => import('./index.vue') }, components: tabs })
   shell.platform.clipboard.text = clipboard
   if (stored) setStorageSync('clipboard', stored)
   installApp()
@@ -171,7 +172,7 @@ describe('clipboard prompt', () => {
   })
 
   it('a clipboard that cannot be read leaves the page unchanged', async () => {
-    shell = await startShell({ [MAIN]: () => import('./index.vue') }, { components: tabs })
+    shell = await startShell(pageTable, { keep: { [MAIN]: () => import('./index.vue') }, components: tabs })
     useDevice({ getClipboardData: () => Promise.reject(new Error('denied')) })
     installApp()
     appLifecycle.emitShow()

@@ -3,7 +3,8 @@ import { reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { HttpAnswer } from '@/platform/testing'
 import { settings } from '@/settings'
-import { ok, startShell, type Shell } from './shellTesting'
+import { ok, startShell, type Shell } from '@/platform/testing/pageHarness'
+import { pageTable } from './pageTable'
 
 const START = 'pages/startUp/startUp'
 const MAIN = 'pages/index/index'
@@ -24,7 +25,7 @@ interface Launch {
 }
 
 async function launch(opts: Launch = {}): Promise<Shell> {
-  shell = await startShell({ [START]: () => import('./startUp.vue') }, { native: { appVersion: '1.1.3' } })
+  shell = await startShell(pageTable, { keep: { [START]: () => import('./startUp.vue') }, native: { appVersion: '1.1.3' } })
   const { http } = shell.platform
   for (const [match, answer] of [
     [STARTUP, opts.startUp ?? ok({ imgurl: '', openurl: '' })],
@@ -187,7 +188,7 @@ describe('update', () => {
   })
 
   it('shows the download progress as it comes', async () => {
-    shell = await startShell({ [START]: () => import('./startUp.vue') })
+    shell = await startShell(pageTable, { keep: { [START]: () => import('./startUp.vue') } })
     const { http } = shell.platform
     http.answer(STARTUP, ok({}))
     http.answer(UPDATE, ok({ flag: 1, url: PACKAGE }))
@@ -224,7 +225,7 @@ describe('update', () => {
     ['the download ends with 404', { status: 404, raw: 'missing' } as HttpAnswer, 0],
     ['the install fails', { raw: new Uint8Array(10) } as HttpAnswer, 1],
   ])('when %s the overlay closes and the guide follows', async (_case, download, installs) => {
-    shell = await startShell({ [START]: () => import('./startUp.vue') }, { native: { installResult: false } })
+    shell = await startShell(pageTable, { keep: { [START]: () => import('./startUp.vue') }, native: { installResult: false } })
     const { http, native } = shell.platform
     http.answer(STARTUP, ok({}))
     http.answer(UPDATE, ok({ flag: true, url: PACKAGE }))

@@ -4,7 +4,8 @@ import { reLaunch } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import type { HttpAnswer } from '@/platform/testing'
 import { settings } from '@/settings'
-import { startShell, type Shell } from './shellTesting'
+import { startShell, type Shell } from '@/platform/testing/pageHarness'
+import { pageTable } from './pageTable'
 
 const UPDATE_PAGE = 'pages/upDateWgt/upDateWgt'
 const PACKAGE = `https://${settings.serviceHost}/app/vantiro-1.2.0.wgt`
@@ -17,7 +18,7 @@ afterEach(() => {
 })
 
 async function open(url: string, download: HttpAnswer, installResult = true): Promise<Shell> {
-  shell = await startShell({ [UPDATE_PAGE]: () => import('./upDateWgt.vue') }, { native: { appVersion: '1.2.0', installResult } })
+  shell = await startShell(pageTable, { keep: { [UPDATE_PAGE]: () => import('./upDateWgt.vue') }, native: { appVersion: '1.2.0', installResult } })
   shell.platform.http.answer(PACKAGE, download)
   await reLaunch(buildRoute(`/${UPDATE_PAGE}`, { url }))
   await shell.settle(20)
