@@ -80,6 +80,16 @@ describe('phone sign-in and registration', () => {
     expect(call('admin/userInfo/wxlogin', { uuId: 'wx-2', IMEI: '', flag: 'true' })).toEqual({ token })
   })
 
+  it("binds a new WeChat account to a member's number at the phone binding, and refuses another member's", () => {
+    sendCode(INVITER)
+    expect(refusal('admin/userInfo/provingVerCode', { mobile: INVITER, verCode: SMS_TEST_CODE, uuId: 'wx-union-unlinked', flag: 'false' })).toBe(
+      'ERR_BOUND',
+    )
+    const { token } = verify(INVITER, SMS_TEST_CODE, { uuId: 'wx-fresh', flag: 'false' }) as { token: string }
+    expect(token).toBe(memberByPhone(INVITER)!.token)
+    expect(call('admin/userInfo/wxlogin', { uuId: 'wx-fresh', IMEI: '', flag: 'true' })).toEqual({ token })
+  })
+
   it('sends an unknown WeChat account to the phone binding', () => {
     expect(refusal('admin/userInfo/wxlogin', { uuId: 'wx-unknown', IMEI: '', flag: 'true' })).toBe('ERR_NO_REGISTER_TWO')
   })
