@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform } from '@/platform/testing'
 import { PScrollView, PSwiper } from '@/platform/controls'
 import { appStore } from '@/app/appStore'
 import refresh from '@/components/refresh/refresh.vue'
 import home from './home.vue'
-import { goodsPage, registerTargets, service, topRoute } from './homeHarness'
+import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('./homeHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类${i}`, imgurl: `/s/${i}.png` }))
 
@@ -66,9 +66,7 @@ const cards = (page: number) => wrapper.findAll('.p-swiper-item')[page].findAll(
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installTestPlatform()
-  registerTargets()
-  service.reset()
+  installPageTest(pageTable)
   appStore.close()
 })
 afterEach(() => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { pageStack } from '@/platform/router'
 import { BROWSER_WARNING, scanAction, scanAndOpen, UNREADABLE_TEXT } from './scan'
 import { settings } from '@/settings'
-import { registerTargets, topRoute } from './homeHarness'
+import { installPageTest, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const HOST = settings.serviceHost
 
@@ -31,8 +32,7 @@ describe('what a scanned text leads to', () => {
 describe('scanning from the home header', () => {
   let platform: TestPlatform
   beforeEach(() => {
-    platform = installTestPlatform()
-    registerTargets()
+    platform = installPageTest(pageTable)
   })
 
   it('opens the goods detail of a service goods address as a Taobao record', async () => {

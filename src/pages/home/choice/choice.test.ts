@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform } from '@/platform/testing'
 import { pageStack } from '@/platform/router'
 import choice from './choice.vue'
-import { goodsPage, registerTargets, service, topRoute } from '../homeHarness'
+import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('../homeHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const CATEGORIES = [
   { cid: 1, mainName: '精选', topBgColor: 'color1', list: [] },
@@ -29,9 +29,7 @@ async function mountChoice(): Promise<VueWrapper> {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installTestPlatform()
-  registerTargets()
-  service.reset()
+  installPageTest(pageTable)
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { installTestPlatform } from '@/platform/testing'
 import department from './department.vue'
 import { newPageState, type DepartmentHandle, type PageState } from '../homeTypes'
-import { goodsPage, registerTargets, service, topRoute } from '../homeHarness'
+import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('../homeHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类&${i}#%`, imgurl: `/s/${i}.png?a=1` }))
 const CATEGORY = { cid: 17, mainName: '母婴&玩具', topBgColor: 'color3', list: subs(12), extra: '随行字段' }
@@ -26,9 +26,7 @@ function mountList(category: Record<string, unknown> = CATEGORY) {
 }
 
 beforeEach(() => {
-  installTestPlatform()
-  registerTargets()
-  service.reset()
+  installPageTest(pageTable)
 })
 
 describe('category goods list', () => {

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
-import { installTestPlatform } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
 import guessLike from './guessLike.vue'
 import { newPageState, type GuessLikeHandle, type PageState } from '../homeTypes'
-import { goods, service } from '../homeHarness'
+import { goods, installPageTest, service } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('../homeHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 function mountList() {
   const pages = reactive<PageState[]>([0, 1, 2].map(newPageState))
@@ -20,8 +20,7 @@ function mountList() {
 const titled = (...titles: string[]) => ({ goodss: { list: titles.map((itemtitle) => goods({ itemtitle })) } })
 
 beforeEach(() => {
-  installTestPlatform()
-  service.reset()
+  installPageTest(pageTable)
 })
 
 describe('guess-you-like', () => {
