@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildRoute, parseJsonQuery } from '@/platform'
 import { parseRoute } from '@/platform/route'
-import { installTestPlatform } from '@/platform/testing'
 import classification from './classification.vue'
-import { mountPage, registerTargets, settle, topRoute } from '../search/searchHarness'
+import { installPageTest, mountScreen, settle, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const subs = (cid: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: cid * 100 + i + 1, sonName: `子类${cid}-${i}`, imgurl: `/s/${cid}-${i}.png` }))
@@ -23,7 +23,7 @@ let wrapper: VueWrapper
 /** Opens the page by the route the home tab builds. */
 async function open(list: unknown): Promise<VueWrapper> {
   const { query } = parseRoute(buildRoute('/pages/classification/classification', { classifyKey: JSON.stringify(list) }))
-  wrapper = (await mountPage(classification, 'pages/classification/classification', query)).wrapper
+  wrapper = (await mountScreen(classification, { path: 'pages/classification/classification', query })).wrapper
   return wrapper
 }
 
@@ -31,8 +31,7 @@ const entries = () => wrapper.findAll('.entry')
 const scrollTop = () => (wrapper.findComponent(classification).vm as unknown as { scrollTop: number }).scrollTop
 
 beforeEach(() => {
-  installTestPlatform()
-  registerTargets()
+  installPageTest(pageTable)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -51,7 +50,7 @@ describe('category browser', () => {
     'a route list of %j leaves both columns empty',
     async (list) => {
       if (typeof list === 'string') {
-        wrapper = (await mountPage(classification, 'pages/classification/classification', { classifyKey: list })).wrapper
+        wrapper = (await mountScreen(classification, { path: 'pages/classification/classification', query: { classifyKey: list } })).wrapper
       } else await open(list)
       expect(entries()).toHaveLength(0)
       expect(wrapper.find('.card').exists()).toBe(false)

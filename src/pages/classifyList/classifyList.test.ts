@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { buildRoute } from '@/platform'
-import { PScrollView } from '@/platform/controls'
 import { parseRoute, type Query } from '@/platform/route'
-import { installTestPlatform } from '@/platform/testing'
 import classifyList from './classifyList.vue'
-import { goodsPage, mountPage, registerTargets, service, settle, type MountedPage } from '../search/searchHarness'
+import { goodsPage, installPageTest, type MountedScreen, mountScreen, service, settle } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/goodsSearch'
 
@@ -22,7 +21,7 @@ const CATEGORY = {
   ],
 }
 
-let page: MountedPage
+let page: MountedScreen
 let wrapper: VueWrapper
 
 /** The query as a sender's route brings it. */
@@ -31,7 +30,7 @@ const routeQuery = (category: unknown, index: number | string): Query =>
     .query
 
 async function open(query: Query = routeQuery(CATEGORY, 2)): Promise<VueWrapper> {
-  page = await mountPage(classifyList, 'pages/classifyList/classifyList', query)
+  page = await mountScreen(classifyList, { path: 'pages/classifyList/classifyList', query })
   wrapper = page.wrapper
   return wrapper
 }
@@ -40,20 +39,8 @@ const lastParams = () => service.last(SEARCH).params
 const titles = () => wrapper.findAll('.card .title').map((t) => t.text())
 const overlayShown = () => wrapper.find('.loading-anim').exists()
 
-async function reachEnd(): Promise<void> {
-  wrapper.findComponent(PScrollView).vm.$emit('scrolltolower', { detail: { direction: 'bottom' } })
-  await settle()
-}
-
-const tap = async (selector: string, index = 0) => {
-  await wrapper.findAll(selector)[index].trigger('click')
-  await settle()
-}
-
 beforeEach(() => {
-  installTestPlatform()
-  registerTargets()
-  service.reset()
+  installPageTest(pageTable)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -91,7 +78,7 @@ describe('subcategory goods list', () => {
   it.each([['{"cid":18,'], ['']])('stays empty and asks nothing when classifyKey is %j', async (classifyKey) => {
     await open({ classifyKey, classifyids: '0' })
     expect(wrapper.find('.title').text()).toBe('')
-    await reachEnd()
+    await page.reachEnd()
     expect(service.of(SEARCH)).toHaveLength(0)
   })
 
@@ -111,17 +98,17 @@ describe('subcategory goods list', () => {
     await open()
     await service.answer(SEARCH, { goodss: goodsPage(4) })
     for (const expectedPage of [2, 3, 4]) {
-      await reachEnd()
+      await page.reachEnd()
       expect(lastParams().page).toBe(expectedPage)
       await service.answer(SEARCH, { goodss: goodsPage(4) })
     }
     expect(titles()).toHaveLength(16)
-    await tap('.sort-tab .tab', 2)
+    await page.tap('.sort-tab .tab', 2)
     expect(lastParams()).toMatchObject({ sort: 4, page: 1 })
     const fresh = goodsPage(2)
     await service.answer(SEARCH, { goodss: fresh })
     expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams()).toMatchObject({ sort: 4, page: 2 })
   })
 
@@ -134,12 +121,12 @@ describe('subcategory goods list', () => {
     await open()
     await service.answer(SEARCH, { goodss: goodsPage(2) })
     const act: Record<string, () => Promise<void>> = {
-      open: () => tap('.sort-tab .tab', 0),
-      price: () => tap('.sort-tab .tab', 1),
-      sales: () => tap('.sort-tab .tab', 2),
-      row0: () => tap('.sort-tab .row', 0),
-      row1: () => tap('.sort-tab .row', 1),
-      row2: () => tap('.sort-tab .row', 2),
+      open: () => page.tap('.sort-tab .tab', 0),
+      price: () => page.tap('.sort-tab .tab', 1),
+      sales: () => page.tap('.sort-tab .tab', 2),
+      row0: () => page.tap('.sort-tab .row', 0),
+      row1: () => page.tap('.sort-tab .row', 1),
+      row2: () => page.tap('.sort-tab .row', 2),
     }
     for (const name of taps) await act[name]()
     const sent = service.of(SEARCH).slice(1).map((c) => c.params)
@@ -150,13 +137,13 @@ describe('subcategory goods list', () => {
   it('an empty reply empties the list after a fresh request, leaves it after a next page, and paging goes on', async () => {
     await open()
     await service.answer(SEARCH, { goodss: goodsPage(3) })
-    await reachEnd()
+    await page.reachEnd()
     await service.answer(SEARCH, { goodss: '' })
     expect(titles()).toHaveLength(3)
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams().page).toBe(3)
     await service.answer(SEARCH, { goodss: [] })
-    await tap('.sort-tab .tab', 1)
+    await page.tap('.sort-tab .tab', 1)
     await service.answer(SEARCH, { goodss: [] })
     expect(titles()).toHaveLength(0)
   })
@@ -164,9 +151,9 @@ describe('subcategory goods list', () => {
   it('drops the reply to a next page once a sort choice has started the list again', async () => {
     await open()
     await service.answer(SEARCH, { goodss: goodsPage(3) })
-    await reachEnd()
+    await page.reachEnd()
     const older = service.open(SEARCH)[0]
-    await tap('.sort-tab .tab', 1)
+    await page.tap('.sort-tab .tab', 1)
     const fresh = goodsPage(1)
     await service.open(SEARCH).find((c) => c !== older)!.succeed({ goodss: fresh })
     await older.succeed({ goodss: goodsPage(3) })

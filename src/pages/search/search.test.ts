@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, rpx } from '@/platform'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import search from './search.vue'
-import { mountPage, registerTargets, service, settle, topRoute, type MountedPage } from './searchHarness'
+import { installPageTest, type MountedScreen, mountScreen, service, topRoute } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('./searchHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const RECOMMEND = 'goods/searchRecommend'
 const DELETE = 'userSearchRecord/m/user/searchDel'
 
 let platform: TestPlatform
-let page: MountedPage
+let page: MountedScreen
 let wrapper: VueWrapper
 
 async function open(answer?: Record<string, unknown>): Promise<void> {
-  page = await mountPage(search, 'pages/search/search')
+  page = await mountScreen(search, { path: 'pages/search/search' })
   wrapper = page.wrapper
   if (answer) await service.answer(RECOMMEND, answer)
 }
@@ -23,15 +24,9 @@ async function open(answer?: Record<string, unknown>): Promise<void> {
 const hotChips = () => wrapper.findAll('.hot .chip')
 const historyChips = () => wrapper.findAll('.history .chip')
 const dialogShown = () => wrapper.find('.pop-backdrop').exists()
-const tap = async (selector: string, index = 0) => {
-  await wrapper.findAll(selector)[index].trigger('click')
-  await settle()
-}
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  registerTargets()
-  service.reset()
+  platform = installPageTest(pageTable)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -74,9 +69,9 @@ describe('search page lists', () => {
 
 describe('searching', () => {
   it.each([
-    ['the box', ' 连衣裙 ', async () => tap('.go')],
-    ['a hot chip', '口红', async () => tap('.hot .chip', 0)],
-    ['a history chip', '降噪 耳机', async () => tap('.history .chip', 0)],
+    ['the box', ' 连衣裙 ', async () => page.tap('.go')],
+    ['a hot chip', '口红', async () => page.tap('.hot .chip', 0)],
+    ['a history chip', '降噪 耳机', async () => page.tap('.history .chip', 0)],
   ])('from %s stores the text as it stands and opens the results', async (_name, text, act) => {
     await open({ hotkeys: ['口红'], cuskeys: ['降噪 耳机'] })
     await wrapper.find('.field').setValue(' 连衣裙 ')
@@ -90,7 +85,7 @@ describe('searching', () => {
   it.each([[''], ['   '], ['\t\u3000 ']])('a box of %j gives the toast and opens nothing', async (text) => {
     await open({ hotkeys: [] })
     await wrapper.find('.field').setValue(text)
-    await tap('.go')
+    await page.tap('.go')
     expect(platform.feedback.toasts).toEqual([{ title: '搜索内容不能为空', icon: 'none', duration: 1500 }])
     expect(getStorageSync('classifyKey')).toBe('')
     expect(await topRoute()).toBeUndefined()
@@ -100,7 +95,7 @@ describe('searching', () => {
     await open({ hotkeys: [] })
     expect(wrapper.find('.clear').exists()).toBe(false)
     await wrapper.find('.field').setValue('T恤')
-    await tap('.clear')
+    await page.tap('.clear')
     expect((wrapper.find('.field').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.clear').exists()).toBe(false)
   })
@@ -109,7 +104,7 @@ describe('searching', () => {
 describe('deleting the history', () => {
   async function openDialog(): Promise<void> {
     await open({ hotkeys: ['口红'], cuskeys: ['面膜', '跑鞋'] })
-    await tap('.trash')
+    await page.tap('.trash')
     expect(dialogShown()).toBe(true)
     expect(wrapper.find('.pop-title').text()).toBe('提示')
     expect(wrapper.find('.pop-body').text()).toBe('确认删除搜索记录吗？')
@@ -117,8 +112,8 @@ describe('deleting the history', () => {
 
   it('removes the history only when the service has answered, and sends once while the request is out', async () => {
     await openDialog()
-    await tap('.pop-confirm')
-    await tap('.pop-confirm')
+    await page.tap('.pop-confirm')
+    await page.tap('.pop-confirm')
     expect(service.of(DELETE)).toHaveLength(1)
     expect(service.last(DELETE).params).toEqual({})
     expect(dialogShown()).toBe(true)
@@ -130,20 +125,20 @@ describe('deleting the history', () => {
 
   it('after a failed deletion keeps dialog and history; 确定 works again and 取消 closes', async () => {
     await openDialog()
-    await tap('.pop-confirm')
+    await page.tap('.pop-confirm')
     await service.last(DELETE).fail()
     expect(dialogShown()).toBe(true)
     expect(historyChips()).toHaveLength(2)
-    await tap('.pop-confirm')
+    await page.tap('.pop-confirm')
     expect(service.of(DELETE)).toHaveLength(2)
-    await tap('.pop-cancel')
+    await page.tap('.pop-cancel')
     expect(dialogShown()).toBe(false)
     expect(historyChips()).toHaveLength(2)
   })
 
   it('a tap beside the dialog does nothing', async () => {
     await openDialog()
-    await tap('.pop-backdrop')
+    await page.tap('.pop-backdrop')
     expect(dialogShown()).toBe(true)
     expect(service.of(DELETE)).toHaveLength(0)
   })

@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { PScrollView } from '@/platform/controls'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import searchResult from './searchResult.vue'
-import { goodsPage, mountPage, registerTargets, service, settle, type MountedPage } from '../search/searchHarness'
+import { goodsPage, installPageTest, type MountedScreen, mountScreen, service } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('../search/searchHarness')).requestDouble)
+vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/searchKey'
 
 let platform: TestPlatform
-let page: MountedPage
+let page: MountedScreen
 let wrapper: VueWrapper
 
 async function open(stored: unknown = '连衣裙'): Promise<VueWrapper> {
   setStorageSync('classifyKey', stored)
-  page = await mountPage(searchResult, 'pages/searchResult/searchResult')
+  page = await mountScreen(searchResult, { path: 'pages/searchResult/searchResult' })
   wrapper = page.wrapper
   return wrapper
 }
@@ -34,34 +34,22 @@ async function answerOpen(goods: unknown[] | ''): Promise<void> {
   await service.answer(SEARCH, { goodss: goods })
 }
 
-async function reachEnd(): Promise<void> {
-  wrapper.findComponent(PScrollView).vm.$emit('scrolltolower', { detail: { direction: 'bottom' } })
-  await settle()
-}
-
-const tap = async (selector: string, index = 0) => {
-  await wrapper.findAll(selector)[index].trigger('click')
-  await settle()
-}
-
 const controls: Record<string, () => Promise<void>> = {
-  slider淘宝: () => tap('.slider-nav .cell', 0),
-  slider拼多多: () => tap('.slider-nav .cell', 1),
-  slider京东: () => tap('.slider-nav .cell', 2),
-  券后价: () => tap('.sort-tab .tab', 1),
-  销量: () => tap('.sort-tab .tab', 2),
-  综合: () => tap('.sort-tab .tab', 0),
-  row: () => tap('.sort-tab .row', 0),
-  row优惠券: () => tap('.sort-tab .row', 1),
-  row佣金: () => tap('.sort-tab .row', 2),
-  switch: () => tap('.switch'),
-  搜索: () => tap('.go'),
+  slider淘宝: () => page.tap('.slider-nav .cell', 0),
+  slider拼多多: () => page.tap('.slider-nav .cell', 1),
+  slider京东: () => page.tap('.slider-nav .cell', 2),
+  券后价: () => page.tap('.sort-tab .tab', 1),
+  销量: () => page.tap('.sort-tab .tab', 2),
+  综合: () => page.tap('.sort-tab .tab', 0),
+  row: () => page.tap('.sort-tab .row', 0),
+  row优惠券: () => page.tap('.sort-tab .row', 1),
+  row佣金: () => page.tap('.sort-tab .row', 2),
+  switch: () => page.tap('.switch'),
+  搜索: () => page.tap('.go'),
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  registerTargets()
-  service.reset()
+  platform = installPageTest(pageTable)
 })
 afterEach(() => {
   wrapper?.unmount()
@@ -139,7 +127,7 @@ describe('search results: what each control sends', () => {
     await open()
     await answerOpen(goodsPage(6))
     for (const expectedPage of [2, 3, 4]) {
-      await reachEnd()
+      await page.reachEnd()
       expect(lastParams().page).toBe(expectedPage)
       await answerOpen(goodsPage(6))
     }
@@ -151,7 +139,7 @@ describe('search results: what each control sends', () => {
     await answerOpen(fresh)
     expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
 
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams()).toMatchObject({ page: 2, sort: 2 })
   })
 })
@@ -160,18 +148,18 @@ describe('search results: paging guard', () => {
   it('sends one next page at a time and asks a failed page again', async () => {
     await open()
     await answerOpen(goodsPage(6))
-    await reachEnd()
-    await reachEnd()
+    await page.reachEnd()
+    await page.reachEnd()
     expect(service.open(SEARCH)).toHaveLength(1)
     await service.last(SEARCH).fail()
-    await reachEnd()
+    await page.reachEnd()
     expect(service.of(SEARCH).map((c) => c.params.page)).toEqual([1, 2, 2])
     await answerOpen(goodsPage(6))
     expect(titles()).toHaveLength(12)
   })
 
   it.each([
-    ['a next page', async () => reachEnd()],
+    ['a next page', () => page.reachEnd()],
     ['an earlier fresh request', async () => controls.slider拼多多()],
   ])('drops the reply to %s once a control has started the list again', async (_name, startOlder) => {
     await open()
@@ -185,17 +173,17 @@ describe('search results: paging guard', () => {
     await older.succeed({ goodss: goodsPage(5) })
     expect(titles()).toEqual(fresh.map((g) => g.itemtitle))
     // the dropped request blocks nothing: the next end asks page 2 of the new run
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams()).toMatchObject({ shoptype: 'J', page: 2 })
   })
 
   it.each<[unknown[] | '']>([[[]], ['']])('an empty goodss (%j) empties the list after a fresh request, and changes nothing after a next page', async (empty) => {
     await open()
     await answerOpen(goodsPage(4))
-    await reachEnd()
+    await page.reachEnd()
     await answerOpen(empty)
     expect(titles()).toHaveLength(4)
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams().page).toBe(3)
     await answerOpen(goodsPage(1))
     await controls.switch()
@@ -211,14 +199,14 @@ describe('search results: the footers', () => {
       await open()
       expect(footers()).toEqual({ loading: true, noMore: false })
       await answerOpen(goodsPage(4))
-      await reachEnd()
+      await page.reachEnd()
       await answerOpen(goodsPage(4))
       expect(footers()).toEqual({ loading: true, noMore: false })
-      await reachEnd()
+      await page.reachEnd()
       await answerOpen([])
       expect(footers()).toEqual({ loading: true, noMore: true })
       // the end does not stop the paging
-      await reachEnd()
+      await page.reachEnd()
       expect(lastParams().page).toBe(4)
       await answerOpen('')
       expect(footers()).toEqual({ loading: true, noMore: true })
@@ -252,7 +240,7 @@ describe('search results: the search box', () => {
     await open()
     await answerOpen(goodsPage(4))
     await wrapper.find('.field').setValue('卫衣')
-    await reachEnd()
+    await page.reachEnd()
     expect(lastParams()).toMatchObject({ key: '卫衣', page: 2 })
     await answerOpen(goodsPage(2))
     expect(titles()).toHaveLength(6)
@@ -262,7 +250,7 @@ describe('search results: the search box', () => {
   it('the clear icon empties the box and sends nothing; a later request carries the empty key', async () => {
     await open()
     await answerOpen(goodsPage(2))
-    await tap('.clear')
+    await page.tap('.clear')
     expect((wrapper.find('.field').element as HTMLInputElement).value).toBe('')
     expect(wrapper.find('.clear').exists()).toBe(false)
     expect(service.of(SEARCH)).toHaveLength(1)
