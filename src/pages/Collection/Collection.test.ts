@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import goodsStyleB from '@/components/goodsStyleB/goodsStyleB.vue'
 import goodsStyleA from '@/components/goodsStyleA/goodsStyleA.vue'
 import Collection from './Collection.vue'
-import { mountScreen, ok, platformForScreens, refused, sent } from '../pageComponents/mine/pageHarness'
+import { installPageTest, mountScreen, ok, refused, sent } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const fav = (id: number, title: string) => ({
   id,
@@ -17,12 +18,12 @@ const fav = (id: number, title: string) => ({
 })
 
 async function open(favourites: unknown[]) {
-  const platform = platformForScreens()
+  const platform = installPageTest(pageTable)
   let current = favourites
   platform.http.answer('userGoodsCollection/myfav', () => ok({ bodys: current }))
   platform.http.answer('goods/guessYouLike', ok({ goodss: { list: [{ itemid: '77', shoptype: 'B', itemtitle: '猜你喜欢' }] } }))
   platform.http.answer('userGoodsCollection/favedDel', ok({}))
-  const screen = await mountScreen(Collection, { path: 'pages/Collection/Collection', platform })
+  const screen = await mountScreen(Collection, { path: 'pages/Collection/Collection' })
   const grid = () => screen.wrapper.findComponent(goodsStyleB)
   const titles = () => grid().findAll('.card .title').map((t) => t.text())
   const tapCard = async (title: string) => {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import MyRight from './myRight.vue'
-import { mountScreen, ok, platformForScreens, sent } from '../pageComponents/mine/pageHarness'
+import { installPageTest, mountScreen, ok, sent } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 describe('growth value page', () => {
   it('shows the sample bars until the first answer, then the answer’s, asking again on every show', async () => {
-    const platform = platformForScreens()
+    const platform = installPageTest(pageTable)
     platform.http.hold('growthValue')
-    const page = await mountScreen(MyRight, { path: 'pages/myRight/myRight', platform })
+    const page = await mountScreen(MyRight, { path: 'pages/myRight/myRight' })
     const types = () => page.wrapper.findAll('.type').map((t) => t.text())
     expect(types()).toEqual(['购物分666', '奖励分201', '基础分20'])
     expect(page.wrapper.find('.growth').text()).toBe('0')
@@ -24,9 +25,9 @@ describe('growth value page', () => {
   })
 
   it('shows the explanation from "什么是成长值" and hides it on a tap elsewhere', async () => {
-    const platform = platformForScreens()
+    const platform = installPageTest(pageTable)
     platform.http.answer('growthValue', ok({ zqty: 10 }))
-    const page = await mountScreen(MyRight, { path: 'pages/myRight/myRight', platform })
+    const page = await mountScreen(MyRight, { path: 'pages/myRight/myRight' })
     await page.wrapper.find('.what').trigger('click')
     expect(page.wrapper.find('.answer').exists()).toBe(true)
     await page.wrapper.find('.lower').trigger('click')

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
 import ActivityCollection from './activityCollection.vue'
-import { mountScreen, ok, platformForScreens, refused, sent } from './mine/pageHarness'
+import { installPageTest, mountScreen, ok, refused, sent } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const pack = (id: string, name: string, isgift = false) => ({
   id,
@@ -17,7 +18,7 @@ const TAB = 'pages/index/index'
 const PAGE = 'pages/pageComponents/activityCollection'
 
 async function open(options: { path?: string; query?: Record<string, string>; prices?: unknown } = {}) {
-  const platform = platformForScreens()
+  const platform = installPageTest(pageTable)
   platform.http.answer('userInfo/center', ok({ applogoo: '/a.png', nick: '林小满' }))
   platform.http.answer('goods/getVipBanner', ok({ banners: [{ imageUrl: '/b.png', url: '/pages/register/register' }] }))
   platform.http.answer('goods/getVipPictureIcon', ok({ cloumnList: [[{ img: '/t1.png', url: '/x' }, { img: '/t2.png', url: '/y' }]] }))
@@ -26,7 +27,7 @@ async function open(options: { path?: string; query?: Record<string, string>; pr
     const price = (r.body as { Request: { RequestParamInfo: { price?: string } } }).Request.RequestParamInfo.price
     return ok({ gifts: [pack(`p${price}`, `${price}元的礼包`, price === '399')] })
   })
-  const screen = await mountScreen(ActivityCollection, { path: options.path ?? TAB, query: options.query, platform })
+  const screen = await mountScreen(ActivityCollection, { path: options.path ?? TAB, query: options.query })
   const names = () => screen.wrapper.findAll('.pack-name').map((n) => n.text())
   const tapTab = async (i: number) => {
     await screen.wrapper.findAll('.tab')[i].trigger('click')
@@ -41,11 +42,11 @@ afterEach(() => {
 
 describe('VIP tab', () => {
   it('asks for the price tabs only after the user centre, then the packs of the first price', async () => {
-    const platform = platformForScreens()
+    const platform = installPageTest(pageTable)
     platform.http.hold('userInfo/center')
     platform.http.answer('myProductPriceList', ok({ prices: ['199', '399'] }))
     platform.http.answer('myProductList', ok({ gifts: [pack('1', '入门礼包')] }))
-    const screen = await mountScreen(ActivityCollection, { path: TAB, platform })
+    const screen = await mountScreen(ActivityCollection, { path: TAB })
     expect(sent(platform, 'myProductPriceList')).toEqual([])
     platform.http.held[0].release(ok({ applogoo: '/a.png', nick: '林小满' }))
     await screen.settle()
@@ -156,9 +157,9 @@ describe('VIP tab', () => {
 
   it('takes the loading layer away after 800 ms, answers or not', async () => {
     vi.useFakeTimers()
-    const platform = platformForScreens()
+    const platform = installPageTest(pageTable)
     platform.http.hold(() => true)
-    const screen = await mountScreen(ActivityCollection, { path: TAB, platform })
+    const screen = await mountScreen(ActivityCollection, { path: TAB })
     expect(screen.wrapper.find('.loading-anim').exists()).toBe(true)
     vi.advanceTimersByTime(799)
     await screen.wrapper.vm.$nextTick()

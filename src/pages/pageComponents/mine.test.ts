@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { showLoading } from '@/platform'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Mine from './mine.vue'
-import { mountScreen, ok, platformForScreens, sent } from './mine/pageHarness'
+import { installPageTest, mountScreen, ok, sent } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const centre = {
   zqty: 1500,
@@ -24,12 +25,12 @@ async function open(
   ads: unknown = { adss: [{ openUrl: '/pages/register/register', imgUrl: '/ad1.png' }] },
   stored: Record<string, unknown> = {},
 ) {
-  const platform = platformForScreens()
+  const platform = installPageTest(pageTable)
   for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
   if (record) platform.http.answer('userInfo/center', ok(record))
   else platform.http.hold('userInfo/center')
   platform.http.answer('goods/getAds', ok(ads))
-  const screen = await mountScreen(Mine, { path: 'pages/index/index', platform })
+  const screen = await mountScreen(Mine, { path: 'pages/index/index' })
   const text = (selector: string) => screen.wrapper.find(selector).text()
   const tapEntry = async (name: string) => {
     const entry = screen.wrapper.findAll('.entry, .tool').find((e) => e.text() === name)

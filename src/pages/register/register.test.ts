@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import Register from './register.vue'
-import { mountScreen, ok, platformForScreens, refused, sent } from '../pageComponents/mine/pageHarness'
+import { installPageTest, mountScreen, ok, refused, sent } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 
 const day = (over: Record<string, unknown> = {}) => ({ jds: 3, displayState: false, todayState: null, clickState: 0, ...over })
 const sign = {
@@ -26,11 +27,11 @@ const tasks = {
 }
 
 async function open(record: unknown = sign) {
-  const platform = platformForScreens()
+  const platform = installPageTest(pageTable)
   platform.http.answer('userSignIn/mySign', ok(record))
   platform.http.answer('userSignIn/getNewbieTask', ok(tasks))
   platform.http.answer('userSignIn/clickSign', ok(null))
-  const screen = await mountScreen(Register, { path: 'pages/register/register', platform })
+  const screen = await mountScreen(Register, { path: 'pages/register/register' })
   const cell = (i: number) => screen.wrapper.find(`[data-testid="cell-${i}"]`)
   const tap = async (i: number) => {
     await cell(i).trigger('click')
@@ -51,9 +52,9 @@ describe('check-in page', () => {
   })
 
   it('shows 0 beans, no streak number and the fixed labels before the first answer', async () => {
-    const platform = platformForScreens()
+    const platform = installPageTest(pageTable)
     platform.http.hold(() => true)
-    const screen = await mountScreen(Register, { path: 'pages/register/register', platform })
+    const screen = await mountScreen(Register, { path: 'pages/register/register' })
     expect(screen.wrapper.findAll('.figure-num').map((f) => f.text())).toEqual(['0', '0'])
     expect(screen.wrapper.find('.streak-days').text()).toBe('已经连续签到天')
     expect(screen.wrapper.findAll('.cell-num').map((n) => n.text())).toEqual(['+3', '+3', '+3', '+3', '+3'])
