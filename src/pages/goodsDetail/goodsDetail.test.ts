@@ -3,7 +3,8 @@ import { getStorageSync, setStorageSync } from '@/platform'
 import { firePage } from '@/platform/lifecycle'
 import type { TestPlatform } from '@/platform/testing'
 import { replace } from '@/service'
-import { mountScreen, ok, platformForGoods, refused, sent, type Screen } from './pageTest'
+import { pageTable } from '@/app/pageTable'
+import { installPageTest, mountScreen, ok, refused, sent, stack, type MountedScreen } from '@/platform/testing/pageHarness'
 import GoodsDetail from './goodsDetail.vue'
 
 const DETAIL = 'goods/goods/goodsDetail'
@@ -38,19 +39,19 @@ function answerDetail(shoptype: string, myfav: unknown = { statu: false, myfavId
   platform.http.answer(OTHER, ok({ itemother: { itemdetailimgs: ['https://pic.example/d1.png'], shopname: '纯棉旗舰店', shopurl: 'https://shop.example/s?id=1&x=2', commentcount: 321 } }))
 }
 
-async function open(goods: unknown, query: Record<string, string> = {}): Promise<Screen> {
+async function open(goods: unknown, query: Record<string, string> = {}): Promise<MountedScreen> {
   const goodsKey = typeof goods === 'string' ? goods : replace(goods)
-  const screen = await mountScreen(GoodsDetail, 'pages/goodsDetail/goodsDetail', { goodsKey, ...query }, platform)
+  const screen = await mountScreen(GoodsDetail, { path: 'pages/goodsDetail/goodsDetail', query: { goodsKey, ...query } })
   await vi.advanceTimersByTimeAsync(3)
   await screen.settle()
   return screen
 }
 
-const loading = (s: Screen) => s.wrapper.find('.loading-anim').exists()
+const loading = (s: MountedScreen) => s.wrapper.find('.loading-anim').exists()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = platformForGoods()
+  platform = installPageTest(pageTable)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -296,7 +297,7 @@ describe('coupon and share opening', () => {
     await screen.wrapper.find(control).trigger('click')
     await screen.settle()
     expect(screen.wrapper.find('.auth').attributes('data-auth')).toBe('authSuc')
-    expect(screen.pages()).toBe(0)
+    expect(stack().length).toBe(0)
     expect(getStorageSync('resurl')).toBe('')
 
     await screen.wrapper.find('.auth__go').trigger('click')
@@ -345,7 +346,7 @@ describe('other controls', () => {
     const screen = await open({ itemid: '501', shoptype: 'P' })
     await screen.wrapper.find('.footer__home').trigger('click')
     expect((await screen.route())?.path).toBe('/pages/index/index')
-    expect(screen.pages()).toBe(1)
+    expect(stack().length).toBe(1)
   })
 
   it('collapses and expands the detail pictures', async () => {

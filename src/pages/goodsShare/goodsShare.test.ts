@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { replace } from '@/service'
-import { mountScreen, platformForGoods } from '../goodsDetail/pageTest'
+import { pageTable } from '@/app/pageTable'
+import { installPageTest, mountScreen } from '@/platform/testing/pageHarness'
 import type { TestPlatform } from '@/platform/testing'
 import GoodsShare from './goodsShare.vue'
 
@@ -62,7 +63,7 @@ let platform: TestPlatform
 
 async function open(record: Record<string, unknown> = goods) {
   setStorageSync('resurl', relation)
-  return mountScreen(GoodsShare, 'pages/goodsShare/goodsShare', { goodsInfo: replace(record) }, platform)
+  return mountScreen(GoodsShare, { path: 'pages/goodsShare/goodsShare', query: { goodsInfo: replace(record) } })
 }
 
 beforeEach(() => {
@@ -70,7 +71,7 @@ beforeEach(() => {
   drawn.length = 0
   vi.stubGlobal('Image', FakeImage)
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => fakeContext() as CanvasRenderingContext2D)
-  platform = platformForGoods()
+  platform = installPageTest(pageTable)
 })
 
 afterEach(() => {
@@ -199,7 +200,7 @@ describe('goods share screen', () => {
 
   it('stays empty for a goods record that does not parse', async () => {
     setStorageSync('resurl', relation)
-    const screen = await mountScreen(GoodsShare, 'pages/goodsShare/goodsShare', { goodsInfo: '{"itemtitle":' }, platform)
+    const screen = await mountScreen(GoodsShare, { path: 'pages/goodsShare/goodsShare', query: { goodsInfo: '{"itemtitle":' } })
     expect(screen.wrapper.find('.text-card__title').text()).toBe('')
     expect(screen.wrapper.findAll('.offered')).toHaveLength(0)
   })
