@@ -51,13 +51,14 @@ describe('start page', () => {
   it('a later start counts the label down and then opens the main page', async (t) => {
     const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' } })
     const label = page.locator(`${START} .skip`)
-    await waitFor(async () => (await label.textContent()) === '跳过3S', { message: 'the label at 3' })
+    await waitFor(async () => (await label.textContent({ timeout: 500 })) === '跳过3S', { message: 'the label at 3' })
     await t.screenshot(page, 'start page')
     const seen = new Set<string>()
     await waitFor(
       async () => {
         if ((await page.locator(MAIN).count()) > 0) return true
-        const text = await label.textContent().catch(() => null)
+        // the start page may leave between the two looks: never wait for a label that is gone
+        const text = await label.textContent({ timeout: 200 }).catch(() => null)
         if (text) seen.add(text)
         return false
       },
