@@ -217,6 +217,9 @@ export function createTestContext(
 
   const newContext = async (options: BrowserContextOptions = {}) => {
     const context = await browser.newContext({ ...PHONE, ...options })
+    // An action on an element that has gone fails soon, so a polling waitFor looks again instead of
+    // one look using up the whole case.
+    context.setDefaultTimeout(8_000)
     await context.addInitScript({ content: NAME_HELPER })
     context.on('page', watch)
     contexts.push(context)
