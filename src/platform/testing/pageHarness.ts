@@ -22,7 +22,7 @@ import { onTestPlatformReset } from './registry'
 // ---- the page stack ----
 
 /** A screen that only says which route it is. */
-export function stubScreen(path: string): Component {
+function stubScreen(path: string): Component {
   return defineComponent({ name: `Stub:${path}`, render: () => h('div', { class: 'stub-screen', 'data-stub': path }) })
 }
 
