@@ -11,10 +11,11 @@ import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '../PageHost.vue'
 import { PScrollView } from '../controls'
-import { appLifecycle, firePage, type PageContext, type PageHooks } from '../lifecycle'
+import { appLifecycle, fireBackPress, firePage, type BackPressEvent, type PageContext, type PageHooks } from '../lifecycle'
 import { currentRoute, getCurrentPages, navigationsSettled, registerPages, resetRouter } from '../router'
 import type { PageEntry, PageLoader } from '../pageTypes'
 import type { Query } from '../route'
+import type { AddressMatch } from './httpDouble'
 import { installTestPlatform, type HttpAnswer, type TestPlatform, type TestPlatformOptions } from './index'
 import { mountInPage } from './page'
 import { onTestPlatformReset } from './registry'
@@ -84,6 +85,8 @@ export interface MountedScreen {
   ctx: PageContext
   platform: TestPlatform
   fire<K extends Exclude<keyof PageHooks, 'backPress'>>(name: K, ...args: Parameters<PageHooks[K][number]>): void
+  /** A back press; true when the page cancelled it. */
+  backPress(from?: BackPressEvent['from']): boolean
   /** Shows the page again, as a return from a page above it does, and lets what that started run. */
   show(): Promise<void>
   settle(): Promise<void>
@@ -108,6 +111,7 @@ export async function mountScreen(screen: Component, options: { path: string; qu
     ctx,
     platform,
     fire: (name, ...args) => firePage(ctx, name, ...args),
+    backPress: (from = 'backbutton') => fireBackPress(ctx, { from }),
     async show() {
       firePage(ctx, 'show')
       await settle()
@@ -150,9 +154,10 @@ export async function startShell(
 
 // ---- service answers through the HTTP double ----
 
-/** An answer of the service with code 0 and this result. */
-export function ok(result: unknown): HttpAnswer {
-  return { body: { Response: { MessageHeader: { code: 0, desc: '成功' }, Result: result } } }
+/** An answer of the service with code 0 and this result; without one it carries no `Result`, as the
+ *  service then sends it. */
+export function ok(result?: unknown): HttpAnswer {
+  return { body: { Response: { MessageHeader: { code: 0, desc: '成功' }, ...(result === undefined ? {} : { Result: result }) } } }
 }
 
 /** An answer of the service that refuses the request with this message. */
@@ -160,10 +165,10 @@ export function refused(desc = '操作失败'): HttpAnswer {
   return { body: { Response: { MessageHeader: { code: 'ERR_TEST', desc } } } }
 }
 
-/** The parameters of the requests sent to an address ending in `path`. */
-export function sent(platform: TestPlatform, path: string): Array<Record<string, unknown>> {
+/** The parameters of the requests sent to the matching address (text matches the address's end), oldest first. */
+export function sent(platform: TestPlatform, address: AddressMatch): Array<Record<string, unknown>> {
   return platform.http
-    .requestsTo(path)
+    .requestsTo(address)
     .map((r) => (r.body as { Request?: { RequestParamInfo?: Record<string, unknown> } }).Request?.RequestParamInfo ?? {})
 }
 
