@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountInPage, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { currentRoute } from '@/platform/router'
-import { ok, paramsOf, settle, standInPages } from '@/pages/login/screenHarness'
+import { installPageTest, mountScreen, ok, sent, settle } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 import InviteCode from './InviteCode.vue'
 
 const LOOKUP = 'userInfo/provingInviteCode'
@@ -18,12 +19,10 @@ async function typeCode(text: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  standInPages(['pages/index/index'])
+  platform = installPageTest(pageTable)
   setStorageSync('phoneTrue', '15012345678')
   setStorageSync('userImei', 'imei-1')
-  wrapper = mountInPage(InviteCode, { path: 'pages/InviteCode/InviteCode' }).wrapper
-  await settle()
+  wrapper = (await mountScreen(InviteCode, { path: 'pages/InviteCode/InviteCode' })).wrapper
 })
 
 afterEach(() => {
@@ -44,13 +43,13 @@ describe('registering under an inviter', () => {
     platform.http.answer(LOOKUP, ok({ head: 'http://svc/h.png', name: '林小满', mobile: '13800138001' }))
     platform.http.hold(REGISTER)
     await typeCode('vt8k2q')
-    expect(paramsOf(platform, LOOKUP)).toEqual([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
+    expect(sent(platform, LOOKUP)).toEqual([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
     expect(wrapper.find('.card-name').text()).toBe('林小满')
 
     await wrapper.find('.submit').trigger('click')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(paramsOf(platform, REGISTER)).toEqual([
+    expect(sent(platform, REGISTER)).toEqual([
       {
         mobile: '15012345678',
         parentMobile: '13800138001',
@@ -74,7 +73,7 @@ describe('registering under an inviter', () => {
     expect(wrapper.find('.card-name').text()).toBe('')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(paramsOf(platform, REGISTER)).toEqual([{ mobile: '15012345678', IMEI: 'imei-1' }])
+    expect(sent(platform, REGISTER)).toEqual([{ mobile: '15012345678', IMEI: 'imei-1' }])
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBeUndefined()
   })
