@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountInPage, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
-import { ok, paramsOf, settle } from '@/pages/login/screenHarness'
+import { installPageTest, mountScreen, ok, sent, settle } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 import setCenter from './setCenter.vue'
 
 let platform: TestPlatform
 let wrapper: VueWrapper
 
 beforeEach(async () => {
-  platform = installTestPlatform()
+  platform = installPageTest(pageTable)
   setStorageSync('token', 'tok-1')
   platform.http.answer('userInfo/m/user/wxBunding', ok())
-  wrapper = mountInPage(setCenter, { path: 'pages/setCenter/setCenter' }).wrapper
-  await settle()
+  wrapper = (await mountScreen(setCenter, { path: 'pages/setCenter/setCenter' })).wrapper
 })
 
 afterEach(() => {
@@ -27,7 +27,7 @@ describe('the WeChat row of the older personal-info page', () => {
     expect(wechatRow().find('.row-value').text()).toBe('未绑定')
     await wechatRow().trigger('click')
     await settle()
-    expect(paramsOf(platform, 'userInfo/m/user/wxBunding')[0]).toEqual({
+    expect(sent(platform, 'userInfo/m/user/wxBunding')[0]).toEqual({
       token: 'tok-1',
       uuId: 'test-unionid-1',
     })
