@@ -4,7 +4,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { utils } from '@/service'
 import PhoneStep from './PhoneStep.vue'
-import { ok, paramsOf, refused } from './screenHarness'
+import { ok, refused, sent } from '@/platform/testing/pageHarness'
 
 const NUMBER = '13800138000'
 const CODE_ADDRESS = 'userInfo/provingId'
@@ -135,10 +135,10 @@ describe('signing in', () => {
     await wrapper.find('.submit').trigger('click')
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
-    const sent = paramsOf(platform, LOGIN_ADDRESS)
-    expect(sent).toHaveLength(1)
+    const params = sent(platform, LOGIN_ADDRESS)
+    expect(params).toHaveLength(1)
     expect(getStorageSync('phoneTrue')).toBe(NUMBER)
-    expect(sent[0]).toEqual({
+    expect(params[0]).toEqual({
       mobile: NUMBER,
       verCode: '',
       uuId: 'union-9',
@@ -147,7 +147,7 @@ describe('signing in', () => {
     })
 
     // a refusal ends the request too
-    platform.http.held[0].release(refused('ERR_VERCODE', '验证码错误'))
+    platform.http.held[0].release(refused('验证码错误'))
     await flushPromises()
     await wrapper.find('.submit').trigger('click')
     await flushPromises()
