@@ -1,35 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { installTestPlatform, mountInPage, type MountedPage, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { currentRoute } from '@/platform/router'
-import { ok, paramsOf, refused, settle, standInPages } from '@/pages/login/screenHarness'
+import { installPageTest, mountScreen, ok, refused, sent, settle, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 import weixinLogin from './weixinLogin.vue'
 import weixinAuthoriz from '@/pages/weixinAuthoriz/weixinAuthoriz.vue'
 
 const WX_LOGIN = /userInfo\/wxlogin/
 const PROFILE = { unionId: 'test-unionid-1', nickName: '测试用户', avatarUrl: '' }
-const sentParams = () => paramsOf(platform, WX_LOGIN)
+const sentParams = () => sent(platform, WX_LOGIN)
 
 let platform: TestPlatform
-let screen: MountedPage
-
-async function later(ms: number): Promise<void> {
-  vi.advanceTimersByTime(ms)
-  await settle()
-}
+let screen: MountedScreen
 
 async function mountStep(page: Component, path: string, query: Record<string, string> = {}): Promise<void> {
-  screen = mountInPage(page, { path, query })
-  await settle()
+  screen = await mountScreen(page, { path, query })
 }
 
 const tap = async (selector: string) => screen.wrapper.find(selector).trigger('click')
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = installTestPlatform()
-  standInPages(['pages/index/index', 'pages/InviteCode/InviteCode'])
+  platform = installPageTest(pageTable)
 })
 
 afterEach(() => {
@@ -51,10 +45,10 @@ describe('the WeChat sign-in step', () => {
     // the identifier asked for in the background is there for the next request
     expect(getStorageSync('userImei')).toBe('860000000000001')
 
-    await later(499)
+    await settle(499)
     expect(platform.feedback.loading).not.toBeNull()
     expect(currentRoute()).toBeUndefined()
-    await later(1)
+    await settle(1)
     expect(platform.feedback.loading).toBeNull()
     expect(currentRoute()?.path).toBe('/pages/index/index')
   })
@@ -64,7 +58,7 @@ describe('the WeChat sign-in step', () => {
     platform.http.answer(WX_LOGIN, ok({ tag: 'ERR_NO_REGISTER' }))
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
     await tap('.wx-button')
-    await later(2000)
+    await settle(2000)
     expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: 'imei-7', flag: 'true' }])
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBeUndefined()
@@ -105,9 +99,9 @@ describe('the WeChat authorisation step', () => {
     expect(platform.feedback.loadings).toHaveLength(0)
 
     // an answer without a token leads to the inviter step 200 ms later
-    await later(199)
+    await settle(199)
     expect(currentRoute()).toBeUndefined()
-    await later(1)
+    await settle(1)
     expect(currentRoute()?.path).toBe('/pages/InviteCode/InviteCode')
   })
 })
