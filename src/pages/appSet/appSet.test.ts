@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installTestPlatform, mountInPage, type MountedPage, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { currentRoute } from '@/platform/router'
-import { ok, paramsOf, refused, settle, standInPages } from '@/pages/login/screenHarness'
+import { installPageTest, mountScreen, ok, refused, sent, settle, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
 import appSet from './appSet.vue'
 
 let platform: TestPlatform
-let screen: MountedPage
-let wrapper: MountedPage['wrapper']
+let screen: MountedScreen
+let wrapper: MountedScreen['wrapper']
 
 async function mountSettings(): Promise<void> {
-  screen = mountInPage(appSet, { path: 'pages/appSet/appSet' })
+  screen = await mountScreen(appSet, { path: 'pages/appSet/appSet' })
   wrapper = screen.wrapper
-  screen.show()
-  await settle()
 }
 
 const rowValue = (title: string) =>
@@ -24,8 +23,7 @@ const rowValue = (title: string) =>
     .text()
 
 beforeEach(() => {
-  platform = installTestPlatform({ native: { cacheSize: 2048 } })
-  standInPages(['pages/weixinLogin/weixinLogin', 'pages/appSet/userRevise/userRevise'])
+  platform = installPageTest(pageTable, { native: { cacheSize: 2048 } })
   platform.http.answer('userInfo/m/user/infoset', ok({ mobile: '13800138001' }))
   for (const [key, value] of Object.entries({
     token: 'tok-1',
@@ -58,8 +56,7 @@ describe('the settings screen', () => {
   it('shows a nickname saved elsewhere as soon as it is shown again', async () => {
     await mountSettings()
     setStorageSync('nick', '新名字')
-    screen.show()
-    await settle()
+    await screen.show()
     expect(rowValue('昵称')).toBe('新名字')
   })
 
@@ -76,7 +73,7 @@ describe('the settings screen', () => {
     platform.device.imageChoices.push(['temp://album/face.png'])
     await wrapper.find('.face').trigger('click')
     await settle()
-    expect(paramsOf(platform, UPLOAD)).toEqual([{ fileName: 'temp://album/face.png', file: 'iVBORw0KGgo=', token: 'tok-1' }])
+    expect(sent(platform, UPLOAD)).toEqual([{ fileName: 'temp://album/face.png', file: 'iVBORw0KGgo=', token: 'tok-1' }])
     expect(wrapper.find('.face-img').attributes('src')).toBe('http://svc/new.png')
     expect(getStorageSync('headImg')).toBe('http://svc/new.png')
   })
