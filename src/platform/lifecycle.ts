@@ -113,7 +113,7 @@ export const onAppLaunch = (fn: AppHook): void => void appHooks.launch.push(fn)
 export const onAppShow = (fn: AppHook): void => void appHooks.show.push(fn)
 export const onAppHide = (fn: AppHook): void => void appHooks.hide.push(fn)
 
-const appListeners = { show: [] as AppHook[], hide: [] as AppHook[] }
+const appListeners: { show: AppHook[]; hide: AppHook[] } = { show: [], hide: [] }
 
 export const appLifecycle = {
   emitLaunch(): void {
@@ -134,10 +134,14 @@ export const appLifecycle = {
   get visible(): boolean {
     return appVisible
   },
-  /** Internal: the page host follows foreground changes to show or hide the top page. */
-  listen(show: AppHook, hide: AppHook): void {
+  /** Internal: the page host follows foreground changes to show or hide the top page; gives the undo. */
+  listen(show: AppHook, hide: AppHook): () => void {
     appListeners.show.push(show)
     appListeners.hide.push(hide)
+    return () => {
+      appListeners.show = appListeners.show.filter((f) => f !== show)
+      appListeners.hide = appListeners.hide.filter((f) => f !== hide)
+    }
   },
   /** Tests start from a clean app. */
   reset(): void {

@@ -13,7 +13,7 @@ import {
   registerPages,
   resetRouter,
 } from './router'
-import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { appLifecycle, onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { PageEntry } from './pageTypes'
 
 const log: string[] = []
@@ -154,5 +154,22 @@ describe('life cycle', () => {
     await frames[1].find('.p-page__back').trigger('click')
     await settle()
     expect(stack()).toEqual(['a'])
+  })
+
+  it('shows and hides the top page with the app, once, and only while its host is drawn', async () => {
+    appLifecycle.emitShow()
+    log.length = 0
+    // a host drawn earlier and taken away no longer follows the app
+    const other = mount(PageHost)
+    other.unmount()
+    log.length = 0
+    appLifecycle.emitHide()
+    appLifecycle.emitShow()
+    expect(log).toEqual(['a:hide', 'a:show'])
+    host.unmount()
+    log.length = 0
+    appLifecycle.emitHide()
+    expect(log).toEqual([])
+    host = mount(PageHost, { attachTo: document.body })
   })
 })
