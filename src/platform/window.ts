@@ -42,8 +42,3 @@ export function pageScrollTo(options: { scrollTop: number; duration?: number }):
   told({ kind: 'pageScrollTo', scrollTop: options.scrollTop, duration })
   topPage()?.frame?.scrollTo(options.scrollTop, duration)
 }
-
-/** The element that holds the top page, for position queries. */
-export function topPageElement(): HTMLElement | null {
-  return topPage()?.frame?.root() ?? null
-}
