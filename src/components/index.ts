@@ -1,5 +1,6 @@
 // The shared components, by the names screens register them under. Import what a screen places:
-//   import { homegoodList, sortTab, useSortArrows } from '@/components'
+//   import { homegoodList, sortTab } from '@/components'
+// Behaviour shared by screens (paged lists, sort arrows, refresh protocol, ...) lives in '@/composables'.
 // Tags in templates follow the import name (`sortTab` → <sort-tab>); where a screen places a component
 // under another tag (`goodsStyleA` as <goods-item-a>, `switchComponent` as <switchs>, `navBar2` as
 // <nav-bar>), it registers it under that name itself.
@@ -9,7 +10,6 @@ export { default as goodsStyleB } from './goodsStyleB/goodsStyleB.vue'
 export { default as tagRed } from './tagRed/tagRed.vue'
 export { default as tagYellow } from './tagYellow/tagYellow.vue'
 export { default as sortTab } from './sortTab/sortTab.vue'
-export { useSortArrows, type SortArrows, type ArrowState } from './sortTab/useSortArrows'
 export { default as uiScreen } from './uiScreen/uiScreen.vue'
 export { default as drawerPanel } from './drawerPanel/drawerPanel.vue'
 export { default as switchComponent } from './switchComponent/switchComponent.vue'
@@ -22,7 +22,6 @@ export { default as headerTab } from './headerTab/headerTab.vue'
 export { default as classificationList } from './classificationList/classificationList.vue'
 export { default as myswiper } from './myswiper/myswiper.vue'
 export { default as refresh } from './refresh/refresh.vue'
-export { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from './refresh/useRefreshProtocol'
 export { default as succePoup } from './succePoup/succePoup.vue'
 export { default as popUps } from './popUps/popUps.vue'
 export { default as backTop } from './backTop/backTop.vue'
@@ -35,5 +34,7 @@ export { default as noMore } from './noMore/noMore.vue'
 export { default as platformIcon } from './platformIcon/platformIcon.vue'
 export { default as popupLayer } from './popupLayer/popupLayer.vue'
 export { default as SafeHtml } from './safeHtml/SafeHtml.vue'
-export { usePagedList, type PagedList, type PagedListOptions, type PagingStyle } from './pagedList/usePagedList'
 export { cutTitle, type GoodsRecord, type CollectionRecord } from './common/goods'
+export { default as AuthOverlay } from './authOverlay/AuthOverlay.vue'
+export { default as PhoneStep } from './phoneStep/PhoneStep.vue'
+export { default as searchBox } from './searchBox/searchBox.vue'

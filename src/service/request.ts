@@ -7,11 +7,12 @@
 import { md5 } from 'js-md5'
 import { settings } from '@/settings'
 import { clock } from '@/platform/clock'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { removeStorageSync } from '@/platform/storage'
 import { postJson } from '@/platform/http'
 import { hideLoading, showToast, systemNotice } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/device'
+import { storedText } from './values'
 
 /** Taken once when the client loads and sent with every request of the run. */
 export const requestTime = String(clock.now())
@@ -145,11 +146,6 @@ export function buildEnvelope(inputs: EnvelopeInputs): { envelope: RequestEnvelo
   return { envelope, signText: text }
 }
 
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
 
 function platformName(): string {
   try {

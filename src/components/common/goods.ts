@@ -1,39 +1,7 @@
 // Shared display rules of the goods cards: title cuts, platform icons, field fallbacks.
 
-/** One entry of a goods list as the service sends it; amounts are decimal texts in yuan. */
-export interface GoodsRecord {
-  itemid?: string | number
-  shoptype?: string
-  itemtype?: string
-  itemtitle?: string
-  itempic?: string
-  itemprice?: string | number
-  itemendprice?: string | number
-  couponmoney?: string | number
-  tkmoney?: string | number
-  itemsale?: string | number
-  shopname?: string
-  itemdescription?: string
-  itemproportion?: string
-  itemdiscount?: string | number
-  price2?: string | number
-  [field: string]: unknown
-}
-
-/** A saved favourite, drawn by the one-per-row card beside goods records. */
-export interface CollectionRecord {
-  id?: string | number
-  collectionType?: string
-  collectionGoodsId?: string | number
-  collectionImg?: string
-  collectionTitle?: string
-  price?: string | number
-  coupon?: string | number
-  returnRatio?: string | number
-  sale?: string | number
-  isDeleted?: boolean
-  [field: string]: unknown
-}
+import { asText } from '@/service/values'
+export type { GoodsRecord, CollectionRecord } from '@/service/values'
 
 export const SHOP_ICONS: Readonly<Record<string, string>> = {
   B: '/static/shouye/fromIcon.png',
@@ -42,10 +10,8 @@ export const SHOP_ICONS: Readonly<Record<string, string>> = {
   J: '/static/shouye/icon-jd.png',
 }
 
-/** A value as shown on a card: absent values draw nothing rather than "undefined". */
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+/** A value as shown on a card: only texts and numbers draw; anything else draws nothing. */
+export const text = asText
 
 /**
  * Cuts a title to `limit` characters (16-bit units) and adds "..." only when something was cut.

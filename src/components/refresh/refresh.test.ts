@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import refresh from './refresh.vue'
 import succePoup from '../succePoup/succePoup.vue'
-import { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from './useRefreshProtocol'
+import { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from '@/composables/useRefreshProtocol'
 
 vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import sortTab from './sortTab.vue'
-import { useSortArrows } from './useSortArrows'
+import { useSortArrows } from '@/composables/useSortArrows'
 
 let mounted: { unmount(): void } | undefined
 afterEach(() => mounted?.unmount())

@@ -3,8 +3,8 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { clock, showToast, type TimerId } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
-import { useSending } from '@/pages/login/sending'
-import { asText } from '@/pages/login/stepSupport'
+import { useSending } from '@/composables/useSending'
+import { asText } from '@/composables/signInSteps'
 
 export interface PayKind {
   name: string

@@ -1,10 +1,9 @@
 // Display rules of the goods detail: price texts, title cuts, the two amounts it works out itself, and
 // the header whose title strip follows the scroll position.
 import { add, formatYuanFixed, multiply, type Amount } from '@/service/money'
+import { asText } from '@/service/values'
 
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { asText }
 
 /** A price without a ".00" tail: "12.00" shows "12"; "12.50", "12.0" and "12" stay as they are. */
 export function integer(value: unknown): string {

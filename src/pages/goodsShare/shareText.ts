@@ -1,4 +1,5 @@
 // The share text of a goods: what a member pastes into a chat. Values are inserted as received.
+import { asText } from '@/service/values'
 
 /** The goods fields the share screen reads. */
 export interface ShareGoods {
@@ -20,9 +21,7 @@ export interface ShareRelation {
   [field: string]: unknown
 }
 
-export function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { asText }
 
 /** Shop types whose goods are opened in the Taobao app, where a share code works. */
 export function isTaobaoShop(shoptype: unknown): boolean {

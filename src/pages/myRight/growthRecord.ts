@@ -1,5 +1,6 @@
 // The growth value page's figures: the month-to-month bars and the member's place in the growth band.
 // Quotients are rounded half up to two decimals in exact arithmetic, so "1.665" never shows as 1.66.
+import { asText } from '@/service/values'
 
 export interface GrowthRecord {
   zqty?: number | string
@@ -94,9 +95,7 @@ const barUnits = (h: bigint): number => Number(h)
 
 const ZERO: Ratio = { n: 0n, d: 1n }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+const text = asText
 
 export function shoppingBar(record: GrowthRecord): MonthBar {
   const typeAdd = '本月购物分' + text(record.shop_score_this_month)

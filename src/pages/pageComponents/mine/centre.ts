@@ -1,6 +1,7 @@
 // The user-centre record as the Mine tab shows and stores it.
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { growthView } from './growth'
+import { asText } from '@/service/values'
 
 /** The answer of `user.center`; stored whole under `userData`. */
 export interface UserData {
@@ -53,9 +54,7 @@ export function initialView(): MineView {
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+const text = asText
 
 /** A figure as received; a field the answer lacks shows what it showed before the answer. */
 function figure<T>(value: unknown, before: T): T | number | string {

@@ -5,8 +5,8 @@ import PageHost from '@/platform/PageHost.vue'
 import { getCurrentPages, navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
 import { installTestPlatform } from '@/platform/testing'
 import type { PageStyle } from '@/platform'
-import navBar2 from '../navBar2/navBar2.vue'
-import uiScreen from '../uiScreen/uiScreen.vue'
+import navBar2 from '@/components/navBar2/navBar2.vue'
+import uiScreen from '@/components/uiScreen/uiScreen.vue'
 import { coverColumn } from './pageLayer'
 
 const rect = (left: number, top: number, width = 0, height = 0) =>

@@ -7,8 +7,8 @@
 //            @couponAfter="goods.couponAfter" @sales="goods.sales" @select="goods.select" />
 import { ref, type Ref } from 'vue'
 import { onReady } from '@/platform'
-import { usePagedList } from '@/components/pagedList/usePagedList'
-import { useSortArrows, type SortArrows } from '@/components/sortTab/useSortArrows'
+import { usePagedList } from '@/composables/usePagedList'
+import { useSortArrows, type SortArrows } from '@/composables/useSortArrows'
 import type { SortRow } from '@/components/sortTab/sortTab.vue'
 import type { GoodsRecord } from '@/components/common/goods'
 

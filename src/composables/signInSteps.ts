@@ -1,16 +1,9 @@
 // Small reads shared by the sign-in steps.
 import { bridge, getStorageSync, setStorageSync, type WeChatProfile } from '@/platform'
+import { storedText } from '@/service/values'
 import { utils } from '@/service'
 
-/** A value of an answer or of storage as text: a text as it is, a number written out, anything else ''. */
-export function asText(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-/** A stored text; '' when the key holds nothing or something else. */
-export function storedText(key: string): string {
-  return asText(getStorageSync(key))
-}
+export { asText, storedText } from '@/service/values'
 
 /**
  * The device identifier for a request: the stored one, or '' when none is stored yet; then the phone
