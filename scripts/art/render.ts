@@ -1,9 +1,10 @@
 // What the render-*-art scripts share: Chromium drawing SVG into static/ as PNG (or JPEG), and the
 // drawing helpers more than one of them uses. Each script keeps only its own pictures.
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import sharp from 'sharp'
 
 export const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -41,6 +42,18 @@ export function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1): 
 /** The text of a drawing file in scripts/art/. */
 export const readDrawing = (name: string): string => readFileSync(join(root, 'scripts/art', name), 'utf8')
 
+/**
+ * The file to commit for a rendered picture. Flat drawn artwork holds few colours: a palette PNG of
+ * at most 256, undithered (dither noise costs more bytes than the banding it hides in these soft
+ * gradients), is a fraction of the full-colour one and looks the same at the size shown; photo-like
+ * pictures go to JPEG.
+ */
+export function compress(png: Buffer, jpeg: boolean): Promise<Buffer> {
+  const image = sharp(png)
+  if (jpeg) return image.flatten({ background: '#ffffff' }).jpeg({ quality: 82, mozjpeg: true }).toBuffer()
+  return image.png({ palette: true, quality: 70, effort: 10, compressionLevel: 9, dither: 0 }).toBuffer()
+}
+
 /** Renders the shots one after another in one browser, printing each target once written. */
 export async function renderShots(shots: Shot[]): Promise<void> {
   const browser = await chromium.launch({
@@ -54,9 +67,11 @@ export async function renderShots(shots: Shot[]): Promise<void> {
       await page.evaluate(() => document.fonts.ready)
       const out = join(root, 'static', p.target)
       mkdirSync(dirname(out), { recursive: true })
-      await page.screenshot(p.jpeg ? { path: out, type: 'jpeg', quality: 86 } : { path: out, omitBackground: true })
+      const shot = await page.screenshot({ omitBackground: !p.jpeg })
       await page.close()
-      console.log(p.target)
+      const bytes = await compress(shot, p.jpeg === true)
+      writeFileSync(out, bytes)
+      console.log(`${p.target} ${(bytes.length / 1024).toFixed(1)} KB`)
     }
   } finally {
     await browser.close()
