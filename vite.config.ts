@@ -2,10 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { buildOutput } from './scripts/buildOutput.ts'
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue()],
+  plugins: [vue(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
@@ -16,6 +17,7 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  publicDir: 'static',
+  // static/ keeps its own path in the output (see scripts/buildOutput.ts)
+  publicDir: false,
   build: { target: 'es2020', assetsInlineLimit: 0 },
 })

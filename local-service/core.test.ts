@@ -2,11 +2,13 @@
 import { request } from 'node:http'
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
+import { precompress } from '../scripts/buildOutput'
 
 const SUFFIX = 'zZ9'
 const HEADER = {
@@ -57,16 +59,36 @@ async function call(path: string, body: unknown): Promise<{ code: unknown; desc:
   return { code: json.Response.MessageHeader.code, desc: json.Response.MessageHeader.desc, result: json.Response.Result }
 }
 
-function rawGet(path: string): Promise<{ status: number; type: string }> {
+interface RawReply {
+  status: number
+  type: string
+  encoding: string | undefined
+  cache: string | undefined
+  body: Buffer
+}
+
+function rawGet(path: string, headers: Record<string, string> = {}): Promise<RawReply> {
   return new Promise((done, fail) => {
-    const req = request(`${origin}/`, { path }, (res) => {
-      res.resume()
-      done({ status: res.statusCode ?? 0, type: String(res.headers['content-type']) })
+    const req = request(`${origin}/`, { path, headers }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () =>
+        done({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type']),
+          encoding: res.headers['content-encoding'],
+          cache: res.headers['cache-control'],
+          body: Buffer.concat(chunks),
+        }),
+      )
     })
     req.on('error', fail)
     req.end()
   })
 }
+
+/** A script big enough to be worth compressing. */
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log('line ${i}')`).join('\n')
 
 const control = (path: string, body: unknown = {}) => post(`/__control/${path}`, body)
 const log = async () =>
@@ -79,6 +101,10 @@ beforeAll(async () => {
   writeFileSync(join(base, 'outside.txt'), 'outside')
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(root, 'assets', 'main.js'), 'console.log(1)')
+  writeFileSync(join(root, 'assets', 'big-1a2b3c.js'), BIG_SCRIPT)
+  mkdirSync(join(root, 'static', 'font'), { recursive: true })
+  writeFileSync(join(root, 'static', 'font', 'glyphs.ttf'), 'font')
+  precompress(root)
   writeFileSync(join(root, 'secret.txt'), 'inside')
   const test = await startService({ root, port: 0, testControl: true, signSuffix: SUFFIX, routes: table })
   const plain = await startService({ root, port: 0, testControl: false, signSuffix: SUFFIX, routes: table })
@@ -265,6 +291,37 @@ describe('files', () => {
     const res = await rawGet(path)
     expect(res.status).toBe(status)
     expect(res.type).toContain(type)
+  })
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (b: Buffer) => b],
+  ])('sends a built file compressed as the browser accepts (%s)', async (accept, encoding, decode) => {
+    const res = await rawGet('/assets/big-1a2b3c.js', { 'Accept-Encoding': accept })
+    expect(res.status).toBe(200)
+    expect(res.type).toContain('text/javascript')
+    expect(res.encoding).toBe(encoding)
+    expect(decode(res.body).toString()).toBe(BIG_SCRIPT)
+  })
+
+  it.each([
+    ['/assets/big-1a2b3c.js', 'immutable'],
+    ['/', 'no-cache'],
+    ['/pages/home/home', 'no-cache'],
+    ['/static/font/glyphs.ttf', 'no-cache'],
+  ])('keeps hashed files for a year and asks again for the rest: %s', async (path, cache) => {
+    const res = await rawGet(path)
+    expect(res.status).toBe(200)
+    expect(res.cache).toContain(cache)
+    if (cache === 'immutable') expect(res.cache).toContain('max-age=31536000')
+  })
+
+  it('serves the pictures the build lacks from the source folder at their /static/ path', async () => {
+    const res = await rawGet('/static/shouye/startup.png')
+    expect(res.status).toBe(200)
+    expect(res.type).toContain('image/png')
+    expect((await rawGet('/static/shouye/nothing.png')).status).toBe(404)
   })
 
   it('serves the sample pictures to any origin, and nothing for an unknown one', async () => {

@@ -1,8 +1,9 @@
 // The local stand-in of the programme's service: one loopback HTTP server that serves the built app,
 // the sample pictures and the API (signed envelopes), and, in test runs, a control for the tests.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readdir, readFile, stat } from 'node:fs/promises'
-import { extname, join, resolve, sep } from 'node:path'
+import { readdir } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import sirv, { type RequestHandler } from 'sirv'
 import { pathToFileURL } from 'node:url'
 import { setting, projectRoot } from './env'
 import { signatureMatches } from './signature'
@@ -168,26 +169,6 @@ function isRecord(value: unknown): value is Params {
 // ---------------------------------------------------------------------------------------------------
 // HTTP helpers
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-}
-
 const BODY_LIMIT = 8 * 1024 * 1024
 
 function readBody(req: IncomingMessage): Promise<string | undefined> {
@@ -267,7 +248,9 @@ export class LocalService {
   private held: Held[] = []
   private readonly suffix: string
   private readonly root: string
-  private readonly projectStatic = join(projectRoot, 'static')
+  /** The build's files, sent as the precompressed .br or .gz beside them where the browser takes it. */
+  private readonly builtFiles: RequestHandler
+  private readonly sourceStatic: RequestHandler
 
   constructor(
     private readonly options: ServiceOptions & { routes: RouteTable },
@@ -277,6 +260,8 @@ export class LocalService {
     if (suffix === undefined) throw new Error('VANTIRO_SIGN_SUFFIX is not set (see .env)')
     this.suffix = suffix
     this.root = resolve(options.root)
+    this.builtFiles = sirv(this.root, { etag: true, gzip: true, brotli: true, dotfiles: false, setHeaders: cacheHeaders })
+    this.sourceStatic = sirv(join(projectRoot, 'static'), { dev: true, etag: true, setHeaders: cacheHeaders })
   }
 
   setOrigin(origin: string): void {
@@ -481,24 +466,16 @@ export class LocalService {
       return
     }
 
-    const candidates: Array<[string, string]> = []
-    if (path.startsWith('/static/')) {
-      // The build copies static/ to the root of the output; the source folder serves what it lacks.
-      const rest = path.slice('/static/'.length)
-      candidates.push([this.root, join('static', rest)], [this.root, rest], [this.projectStatic, rest])
-    } else {
-      candidates.push([this.root, path === '/' ? 'index.html' : path.slice(1)])
-    }
-    for (const [base, rel] of candidates) {
-      const file = await existingFile(base, rel)
-      if (file) return sendFile(req, res, file)
-    }
-    // Page routes are the app's own: every address without a file extension gets the app.
+    // Page routes are the app's own: every address whose last part has no file extension gets the app.
     const last = path.split('/').pop() ?? ''
-    if (!last.includes('.')) {
-      const index = await existingFile(this.root, 'index.html')
-      if (index) return sendFile(req, res, index)
+    const appRoute = !last.includes('.')
+    const served = await serveFrom(this.builtFiles, req, res)
+    if (served) return
+    if (path.startsWith('/static/')) {
+      // A build made before its static/ folder: the source folder serves what it lacks.
+      if (await serveFrom(this.sourceStatic, req, res, path.slice('/static'.length))) return
     }
+    if (appRoute && (await serveFrom(this.builtFiles, req, res, '/index.html'))) return
     sendText(res, 404, 'not found')
   }
 }
@@ -518,27 +495,25 @@ function scriptProblem(item: unknown): string | undefined {
   return undefined
 }
 
-/** The file `rel` under `base`, or undefined when it is missing or would lie outside `base`. */
-async function existingFile(base: string, rel: string): Promise<string | undefined> {
-  const file = resolve(base, rel)
-  if (file !== base && !file.startsWith(base + sep)) return undefined
-  try {
-    const s = await stat(file)
-    return s.isFile() ? file : undefined
-  } catch {
-    return undefined
-  }
+/** Hashed build files never change under their name; everything else is asked again each time. */
+function cacheHeaders(res: ServerResponse, pathname: string): void {
+  res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
 }
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-  const body = await readFile(file)
-  const hashed = file.includes(`${sep}assets${sep}`)
-  res.writeHead(200, {
-    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': body.length,
-    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+/**
+ * Lets a sirv handler answer `req` (at `pathname` instead of its own address when given): resolves
+ * true when it did, false when it has no such file.
+ */
+function serveFrom(files: RequestHandler, req: IncomingMessage, res: ServerResponse, pathname?: string): Promise<boolean> {
+  const original = req.url
+  if (pathname !== undefined) req.url = pathname
+  // sirv answers or calls next before it returns
+  let missing = false
+  files(req, res, () => {
+    missing = true
   })
-  res.end(req.method === 'HEAD' ? undefined : body)
+  req.url = original
+  return Promise.resolve(!missing)
 }
 
 /** Starts the service on 127.0.0.1. */
