@@ -1,9 +1,18 @@
 // The drawn parts of feedback, loaded on first use so that they stay out of the first screen's code.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// Vant's component style sheets without its icon font: the app draws its glyphs with its own font.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
 import { appColumn } from './layers'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
 
@@ -14,6 +23,8 @@ export function drawToast(options: ToastOptions): void {
   vantToast({
     message: options.title,
     type: options.icon === 'success' ? 'success' : 'text',
+    // the tick is the app's own glyph (.iconfont-success in the common style sheet)
+    iconPrefix: 'iconfont',
     duration: options.duration,
     position: options.position === 'bottom' ? 'bottom' : 'middle',
     wordBreak: 'break-word',

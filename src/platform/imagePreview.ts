@@ -1,6 +1,15 @@
 // Full-screen picture viewer, loaded on first use. The back key closes it before it leaves the page.
 import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Vant's component style sheets without its icon font: the app draws its glyphs with its own font.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/image/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/swipe/index.css'
+import 'vant/es/swipe-item/index.css'
+import 'vant/es/image-preview/index.css'
 import { appColumn, closeOnBack } from './layers'
 
 export function drawImagePreview(urls: string[], start: number): void {

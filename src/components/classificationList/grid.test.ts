@@ -50,7 +50,7 @@ describe('banner carousel', () => {
       props: { swiperList: ['a', 'b', 'c'].map((k) => ({ url: `/pages/${k}/${k}`, imageUrl: `https://img.example/${k}.png` })) },
       attachTo: document.body,
     })
-    const active = () => w.findAll('.van-swipe__indicator').findIndex((d) => d.classes().includes('van-swipe__indicator--active'))
+    const active = () => w.findAll('.p-swiper__dot').findIndex((d) => d.classes().includes('p-swiper__dot--active'))
     await vi.advanceTimersByTimeAsync(0)
     expect(active()).toBe(0)
     // the first advance, once the carousel has measured itself

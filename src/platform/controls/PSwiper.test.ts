@@ -25,8 +25,19 @@ function changes(swiper: ReturnType<typeof mountSwiper>['swiper']) {
   return (swiper.emitted('change') ?? []).map(([e]) => (e as { detail: unknown }).detail)
 }
 
+let pointerType = 'touch'
+
 function pointer(el: Element, type: string, x: number, y = 100) {
-  el.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType: 'touch', bubbles: true }))
+  el.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 1, pointerType, button: 0, bubbles: true }))
+}
+
+function wheel(el: Element, deltaX: number, deltaY = 0) {
+  el.dispatchEvent(new WheelEvent('wheel', { deltaX, deltaY, bubbles: true }))
+}
+
+/** The indices of the pages whose content is drawn. */
+function drawnPages(swiper: ReturnType<typeof mountSwiper>['swiper']): number[] {
+  return swiper.findAll('.p-swiper-item').flatMap((item, i) => (item.text() === '' ? [] : [i]))
 }
 
 /** A slow drag (no flick) from x0 to x1. */
@@ -45,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   document.body.innerHTML = ''
+  pointerType = 'touch'
 })
 
 describe('PSwiper', () => {
@@ -116,5 +128,77 @@ describe('PSwiper', () => {
     await nextTick()
     await vi.advanceTimersByTimeAsync(5000)
     expect(changes(swiper)).toEqual([])
+  })
+
+  it('a mouse drag turns the page as a finger does', async () => {
+    pointerType = 'mouse'
+    const { swiper } = mountSwiper()
+    await nextTick()
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes(swiper)).toEqual([{ current: 1, source: 'touch' }])
+  })
+
+  it.each([
+    ['a sideways swipe turns one page however many events it sends', {}, [[30, 0], [30, 0], [60, 0], [80, 0]], [1]],
+    ['a swipe the other way from the first page stays', {}, [[-60, 0]], []],
+    ['a vertical wheel leaves the page to scroll', {}, [[0, 120]], []],
+    ['a vertical wheel turns a full-screen swiper', { wheel: 'any' }, [[0, 120]], [1]],
+    ['a circular swiper wraps backwards', { circular: true }, [[-60, 0]], [2]],
+  ])('%s', async (_name, props, deltas, expected) => {
+    const { swiper } = mountSwiper(props)
+    await nextTick()
+    for (const [dx, dy] of deltas) wheel(swiper.element, dx, dy)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(swiper).map((d) => (d as { current: number }).current)).toEqual(expected)
+  })
+
+  it('turns one page per wheel gesture: a second gesture after a pause turns the next', async () => {
+    const { swiper } = mountSwiper()
+    await nextTick()
+    wheel(swiper.element, 60)
+    await vi.advanceTimersByTimeAsync(600)
+    wheel(swiper.element, 60)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(swiper).map((d) => (d as { current: number }).current)).toEqual([1, 2])
+  })
+
+  it('with a window, draws only the pages near the one in view, and follows a move', async () => {
+    const { wrapper, swiper } = mountSwiper({ window: 1, current: 500 }, 1000)
+    await nextTick()
+    await nextTick()
+    expect(drawnPages(swiper)).toEqual([498, 499, 500, 501, 502])
+    await wrapper.setProps({ current: 0 })
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(drawnPages(swiper)).toEqual([0, 1, 2])
+  })
+
+  it('a circular window reaches across the wrap', async () => {
+    const { swiper } = mountSwiper({ window: 0, circular: true }, 50)
+    await nextTick()
+    await nextTick()
+    expect(drawnPages(swiper)).toEqual([0, 1, 49])
+  })
+
+  it('without a window every page keeps its content', async () => {
+    const { swiper } = mountSwiper({}, 12)
+    await nextTick()
+    expect(drawnPages(swiper)).toHaveLength(12)
+  })
+
+  it.each([
+    [3, 0, [0, 1, 2]],
+    [1000, 0, [0, 1, 2, 3, 4, 5, 6, 7, 8]],
+    [1000, 500, [496, 497, 498, 499, 500, 501, 502, 503, 504]],
+    [1000, 999, [991, 992, 993, 994, 995, 996, 997, 998, 999]],
+  ])('%i pages on page %i show the dots %j', async (pages, current, expected) => {
+    const { swiper } = mountSwiper({ indicatorDots: true, current }, pages)
+    await nextTick()
+    await nextTick()
+    const dots = swiper.findAll('.p-swiper__dot')
+    expect(dots).toHaveLength(expected.length)
+    const active = dots.findIndex((d) => d.classes().includes('p-swiper__dot--active'))
+    expect(expected[active]).toBe(current)
   })
 })
