@@ -5,6 +5,10 @@ import type { HttpAnswer } from '@/platform/testing'
 import { settings } from '@/settings'
 import { ok, startShell, type Shell } from '@/platform/testing/pageHarness'
 import { pageTable } from './pageTable'
+import { warmTabContent } from './tabContents'
+
+// The warm-up is watched, not done: the home tab's code stays out of these tests.
+vi.mock('./tabContents', async (original) => ({ ...(await original<object>()), warmTabContent: vi.fn() }))
 
 const START = 'pages/startUp/startUp'
 const MAIN = 'pages/index/index'
@@ -47,6 +51,7 @@ const label = () => page().find('.skip')
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.mocked(warmTabContent).mockClear()
 })
 afterEach(() => {
   shell?.host.unmount()
@@ -100,6 +105,22 @@ describe('first run', () => {
 })
 
 describe('later run', () => {
+  it('fetches the home tab\'s code once the countdown starts, and sends no request beyond its own', async () => {
+    await launch({ guideSeen: true, update: 'hold' })
+    await shell.settle(2000)
+    expect(warmTabContent).not.toHaveBeenCalled()
+    shell.platform.http.held[0].release(ok({ flag: false, url: '' }))
+    await shell.settle(100)
+    expect(vi.mocked(warmTabContent).mock.calls).toEqual([['home']])
+    expect(shell.platform.http.requests.map((r) => String(r.url).replace(/^.*\/api\//, ''))).toEqual([
+      'goods//authorize/startup',
+      'goods//authorize/update',
+    ])
+    await shell.settle(3000)
+    expect(shell.stack()).toEqual([MAIN])
+    expect(warmTabContent).toHaveBeenCalledTimes(1)
+  })
+
   it('counts the label down from the update reply and opens the main page at the third tick', async () => {
     await launch({ guideSeen: true, update: 'hold' })
     await shell.settle(5000)

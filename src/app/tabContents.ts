@@ -35,6 +35,11 @@ export function tabContent(name: TabContentName, loaders: Record<string, () => P
   return load ? defineAsyncComponent(() => load().then((m) => m.default)) : placeholder(name)
 }
 
+/** Fetches a content's code ahead of its first showing (a failure is left to that showing). */
+export function warmTabContent(name: TabContentName, loaders: Record<string, () => Promise<Module>> = files): void {
+  void loaders[tabContentFiles[name]]?.().catch(() => undefined)
+}
+
 /** Registers the five contents under `home`, `companies`, `activityCollection`, `shareFriendHub`, `mine`. */
 export function registerTabContents(app: App): void {
   for (const name of Object.keys(tabContentFiles) as TabContentName[]) app.component(name, tabContent(name))

@@ -18,3 +18,16 @@ export const clock = {
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => clock.setTimeout(resolve, ms))
 }
+
+/**
+ * Runs `task` once the frame being prepared has been drawn: work started here never holds back a
+ * paint (a frame callback runs before the paint; a timer set from it runs after).
+ */
+export function afterPaint(task: () => void): void {
+  const frame = globalThis.requestAnimationFrame
+  if (typeof frame !== 'function') {
+    clock.setTimeout(task, 0)
+    return
+  }
+  frame(() => clock.setTimeout(task, 0))
+}
