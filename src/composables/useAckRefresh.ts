@@ -3,8 +3,8 @@
 // shows "刷新成功", ends the pull and hides the notice 1500 ms later. Nothing is reloaded.
 //
 //   const { refreshRef, succeRef, onIsRefresh } = useAckRefresh()
-//   <div @touchstart="refreshRef?.refreshStart($event)" @touchmove="refreshRef?.refreshMove($event)"
-//        @touchend="refreshRef?.refreshEnd($event)">
+//   usePullGesture(viewRef, refreshRef, { atTop })   // the view's touches and mouse drags
+//   <div ref="viewRef">
 //     <refresh ref="refreshRef" :isTop="isTop" @isRefresh="onIsRefresh" /> ...
 //   <succePoup ref="succeRef" />
 import { ref, type Ref } from 'vue'

@@ -4,8 +4,8 @@
 //   const refreshRef = ref<RefreshHandle>()
 //   const succeRef = ref<SuccePoupHandle>()
 //   const onIsRefresh = useRefreshProtocol(refreshRef, succeRef, () => reloadPageInView())
-//   <div @touchstart="refreshRef?.refreshStart($event)" @touchmove="refreshRef?.refreshMove($event)"
-//        @touchend="refreshRef?.refreshEnd($event)">
+//   usePullGesture(viewRef, refreshRef, { atTop })   // the view's touches and mouse drags
+//   <div ref="viewRef">
 //     <refresh ref="refreshRef" :isTop="isTop" @isRefresh="onIsRefresh" /> ...
 //   <succePoup ref="succeRef" />
 import type { Ref } from 'vue'

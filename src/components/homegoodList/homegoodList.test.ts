@@ -194,3 +194,84 @@ describe('flash-sale slot gating', () => {
     expect(w.emitted('toGoodsdetails')).toHaveLength(1)
   })
 })
+
+describe('long feeds', () => {
+  const VIEW = 800
+  /** Row heights as the style sheet draws them at 375 px (card and gap). */
+  const ROW = { choice: ((300 + 25) * 375) / 750, grid: ((579 + 40) * 375) / 750 }
+
+  /** A list of n cards in a scrolled box of VIEW px, with the box's layout stood in for. */
+  function mountFeed(layout: Record<string, string>, n: number) {
+    const box = document.createElement('div')
+    box.style.overflowY = 'auto'
+    document.body.appendChild(box)
+    let scrollTop = 0
+    Object.defineProperty(box, 'clientHeight', { value: VIEW, configurable: true })
+    box.getBoundingClientRect = () => new DOMRect(0, 0, 375, VIEW)
+    const list = Array.from({ length: n }, (_v, i) => goods({ itemid: String(i), itemtitle: `商品${i}` }))
+    const w = mount(homegoodList, { props: { ...layout, goodsList: list }, attachTo: box })
+    const el = w.element as HTMLElement
+    el.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 375, 100000)
+    const scrollTo = async (top: number) => {
+      scrollTop = top
+      box.dispatchEvent(new Event('scroll'))
+      await vi.advanceTimersByTimeAsync(50)
+    }
+    const titles = () => w.findAll('.card .title').map((t) => t.text())
+    const pad = () => [parseFloat(el.style.paddingTop || '0'), parseFloat(el.style.paddingBottom || '0')]
+    return { w, box, scrollTo, titles, pad, list }
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['one card a row', choice, ROW.choice, 1],
+    ['two cards a row', grid, ROW.grid, 2],
+  ])('%s: draws a screen around the visible rows wherever the feed is scrolled, and keeps its height', async (_name, layout, row, per) => {
+    const n = 1000
+    const rows = n / per
+    const feed = mountFeed(layout, n)
+    for (const top of [0, 250 * row, 480 * row, (rows - 3) * row]) {
+      await feed.scrollTo(top)
+      const drawn = feed.titles()
+      const first = Number(drawn[0].replace('商品', ''))
+      // the rows from a screen above to two screens below the top of the view
+      const firstRow = Math.max(0, Math.floor((top - VIEW) / row))
+      const lastRow = Math.min(rows, Math.ceil((top + 2 * VIEW) / row))
+      expect(first).toBe(firstRow * per)
+      expect(drawn).toHaveLength((lastRow - firstRow) * per)
+      expect(drawn.length).toBeLessThan(40)
+      const [above, below] = feed.pad()
+      expect(above).toBeCloseTo(firstRow * row, 5)
+      expect(above + (drawn.length / per) * row + below).toBeCloseTo(rows * row, 5)
+    }
+  })
+
+  it('a tap on a card far down the feed opens that goods', async () => {
+    const feed = mountFeed(grid, 1000)
+    await feed.scrollTo(300 * ROW.grid)
+    const card = feed.w.findAll('.card').find((c) => c.find('.title').text() === '商品600')
+    expect(card).toBeDefined()
+    await card?.trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(String(vi.mocked(navigateTo).mock.calls[0][0])).toContain(encodeURIComponent('"itemid":"600"'))
+  })
+
+  it('draws the cards of an appended page once they come near, and none before', async () => {
+    const feed = mountFeed(choice, 20)
+    await feed.scrollTo(0)
+    const before = feed.titles().length
+    await feed.w.setProps({ goodsList: [...feed.list, ...Array.from({ length: 50 }, (_v, i) => goods({ itemtitle: `新${i}` }))] })
+    await vi.advanceTimersByTimeAsync(50)
+    expect(feed.titles()).toHaveLength(before)
+    await feed.scrollTo(60 * ROW.choice)
+    expect(feed.titles()).toContain('新40')
+  })
+
+  it('draws every card where nothing can be measured', () => {
+    const w = mountList({ ...grid, goodsList: Array.from({ length: 30 }, () => goods()) })
+    expect(w.findAll('.card')).toHaveLength(30)
+  })
+})
