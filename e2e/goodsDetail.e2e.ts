@@ -61,6 +61,16 @@ async function openFromHome(t: TestContext): Promise<{ page: Page; itemid: strin
   const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
   await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
   const card = page.locator('.goods-list .card:has(img[src$="/taobao.png"]), .goods-list .card:has(img[src$="/fromIcon.png"])').first()
+  // the feed draws the cards near the screen: scroll down the choice page as a member would
+  await page.locator('.goods-list .card').first().waitFor()
+  await waitFor(
+    async () => {
+      if ((await card.count()) > 0) return true
+      await page.locator('.p-swiper-item:first-child .page-scroll').first().evaluate((el) => el.scrollBy({ top: 400 }))
+      return false
+    },
+    { message: 'a Tmall or Taobao card in the choice list' },
+  )
   await card.scrollIntoViewIfNeeded()
   await card.click()
   await page.waitForSelector(`${TOP} .goods-detail`)

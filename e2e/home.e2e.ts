@@ -40,9 +40,24 @@ async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
   await page.waitForTimeout(600)
 }
 
-const cardCount = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card`).count()
+/** How many goods the list of page i holds (it draws only the cards near the screen). */
+const cardCount = async (page: Page, i: number) =>
+  Number((await page.locator(`${swiperPage(i)} .goods-list`).first().getAttribute('data-count')) ?? 0)
 
+/** The titles of the cards the list of page i draws. */
 const cardTitles = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card .title`).allInnerTexts()
+
+/** The list of page i holds `expected`, and the cards it draws show those at their places. */
+async function listedAs(page: Page, i: number, expected: string[]): Promise<boolean> {
+  const list = page.locator(`${swiperPage(i)} .goods-list`).first()
+  const first = Number(await list.getAttribute('data-first'))
+  const titles = await cardTitles(page, i)
+  return (
+    (await cardCount(page, i)) === expected.length &&
+    titles.length > 0 &&
+    JSON.stringify(titles) === JSON.stringify(expected.slice(first, first + titles.length))
+  )
+}
 
 /** A title as the two-column cards show it: cut after 20 characters. */
 const cut = (title: string) => (title.length > 20 ? `${title.slice(0, 20)}...` : title)
@@ -105,12 +120,12 @@ describe('home feed', () => {
     const tmall = searchCatalogue({ shoptype: 'B', cid: women.cid, sort: 0 }).map((g) => cut(g.itemtitle))
     assert.ok(tmall.length > 2 * CATEGORY_PAGE_SIZE, 'the category has more than two pages of goods')
     await waitFor(async () => (await cardCount(page, 2)) === CATEGORY_PAGE_SIZE, { message: 'the first page listed' })
-    assert.deepEqual(await cardTitles(page, 2), tmall.slice(0, CATEGORY_PAGE_SIZE))
+    assert.ok(await listedAs(page, 2, tmall.slice(0, CATEGORY_PAGE_SIZE)), 'the first page in the service\'s order')
     await scrollToEnd(page, 2)
     const second = await t.service.waitForRequest(SEARCH, { count: 2 })
     assert.deepEqual(second.params, { shoptype: 'B', cid: women.cid, page: 2, sort: 0 })
     await waitFor(async () => (await cardCount(page, 2)) === 2 * CATEGORY_PAGE_SIZE, { message: 'the second page appended' })
-    assert.deepEqual(await cardTitles(page, 2), tmall.slice(0, 2 * CATEGORY_PAGE_SIZE))
+    assert.ok(await listedAs(page, 2, tmall.slice(0, 2 * CATEGORY_PAGE_SIZE)), 'both pages in the service\'s order')
     await t.screenshot(page, 'category list second page')
 
     // back on guess-you-like: the visit asks its next page, the end of the list the one after

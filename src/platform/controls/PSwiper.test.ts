@@ -201,4 +201,21 @@ describe('PSwiper', () => {
     const active = dots.findIndex((d) => d.classes().includes('p-swiper__dot--active'))
     expect(expected[active]).toBe(current)
   })
+
+  it.each([
+    ['a swiper of pictures claims the touch moves of a swipe', {}, 200, true],
+    ['a swiper of lists leaves them to the browser', { pagesScroll: true }, 200, false],
+    ['a vertical move stays the page\'s', {}, 250, false],
+  ])('%s', async (_name, props, x1, claimed) => {
+    const { swiper } = mountSwiper(props)
+    await nextTick()
+    const el = swiper.element
+    const y1 = x1 === 250 ? 300 : 100
+    pointer(el, 'pointerdown', 250, 100)
+    pointer(el, 'pointermove', x1, y1)
+    const move = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    el.dispatchEvent(move)
+    pointer(el, 'pointerup', x1, y1)
+    expect(move.defaultPrevented).toBe(claimed)
+  })
 })
