@@ -6,7 +6,7 @@ import globals from 'globals'
 
 export default tseslint.config(
   // scratch files (*.tmp.ts) are no part of the project
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/.out/**', 'coverage/**', 'static/**', '**/*.tmp.ts'] },
+  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e/.out/**', 'coverage/**', 'static/**', '**/*.tmp.ts', '.bench/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

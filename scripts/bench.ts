@@ -1,11 +1,15 @@
-// `npm run bench` (`tsx scripts/bench.ts [--no-build]`): a benchmark, not a test. Builds the app into
-// dist/ (or, with --no-build, reads the dist/ there is) and prints
+// `npm run bench` (`tsx scripts/bench.ts [--no-build] [--no-browser] [--against <rev>] [--quick]`): a
+// benchmark, not a test. Builds the app into dist/ (or, with --no-build, reads the dist/ there is) and
+// prints
 //   - the gzip size of the JavaScript and CSS loaded before the first screen draws: the entry chunk
 //     with its static imports, and the start page's chunk with its own,
 //   - the gzip size of each page's own chunk,
-//   - the time the app's client takes to build and sign one request envelope.
+//   - the pictures of the build: their total and the largest,
+//   - the time the app's client takes to build and sign one request envelope,
+//   - in Chromium, this build against an earlier revision's (scripts/bench-browser.ts): pictures and
+//     code of a first and a later run, compression, a long feed scrolled, a home page of many banners.
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -52,9 +56,11 @@ function sizes(manifest: Manifest, keys: Iterable<string>): { js: number; css: n
 
 function build(): void {
   console.log('building dist/ …')
+  // built as `npm start` builds it, so the browser figures below can use it as it is
   const result = spawnSync(join(ROOT, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--logLevel', 'warn'], {
     cwd: ROOT,
     stdio: 'inherit',
+    env: { ...process.env, VANTIRO_SERVICE_ORIGIN: 'self' },
   })
   if (result.status !== 0) {
     console.error('the build failed')
@@ -88,6 +94,28 @@ function bundleReport(): void {
     .sort((a, b) => a.page.localeCompare(b.page))
   console.log(`\nPage chunks (${pages.length}; gzip JS + CSS of the page's own chunk)`)
   for (const p of pages) console.log(`  ${p.page.padEnd(58)} ${kb(p.js).padStart(9)} ${kb(p.css).padStart(9)}`)
+}
+
+function pictureReport(): void {
+  const files: Array<{ path: string; size: number }> = []
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name)
+      if (entry.isDirectory()) walk(full)
+      else if (/\.(png|jpe?g|gif|webp)$/i.test(entry.name)) files.push({ path: full.slice(DIST.length + 1), size: statSync(full).size })
+    }
+  }
+  if (existsSync(join(DIST, 'static'))) walk(join(DIST, 'static'))
+  files.sort((a, b) => b.size - a.size)
+  const total = files.reduce((n, f) => n + f.size, 0)
+  const largest = files[0]
+  console.log(`\nPictures in the build: ${files.length}, ${kb(total)} together`)
+  if (largest) {
+    console.log(`  largest: ${largest.path} ${kb(largest.size)}   goal ≤ 80 KB  ${largest.size <= 80 * 1024 ? 'within' : 'OVER'}`)
+  }
+  const firstRun = ['static/shouye/startup.png', 'static/shouye/yd-1.png', 'static/shouye/yd-2.png', 'static/shouye/yd-3.png']
+  const guide = files.filter((f) => firstRun.includes(f.path)).reduce((n, f) => n + f.size, 0)
+  console.log(`  start and guide pictures: ${kb(guide)} (the browser figures below add the main page's)`)
 }
 
 async function signingReport(): Promise<void> {
@@ -130,9 +158,17 @@ async function signingReport(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) build()
+  const args = process.argv.slice(2)
+  if (!args.includes('--no-build')) build()
   bundleReport()
+  pictureReport()
   await signingReport()
+  if (!args.includes('--no-browser')) {
+    const { BASELINE_REV, browserReport } = await import('./bench-browser')
+    const at = args.indexOf('--against')
+    const against = at >= 0 && args[at + 1] ? args[at + 1] : BASELINE_REV
+    await browserReport(ROOT, { name: 'now', tree: ROOT, dist: DIST }, against, args.includes('--quick'))
+  }
 }
 
 void main()

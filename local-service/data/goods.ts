@@ -141,7 +141,7 @@ const CATEGORY_DEFS: CategoryDef[] = [
     cid: 12,
     mainName: '男装',
     brand: '型格',
-    kind: 'shirt',
+    kind: 'tshirt',
     hue: 210,
     subs: [
       ['T恤', ['冰丝短袖T恤', '重磅纯棉T恤']],
@@ -237,7 +237,7 @@ const CATEGORY_DEFS: CategoryDef[] = [
     cid: 18,
     mainName: '鞋包',
     brand: '步履',
-    kind: 'bag',
+    kind: 'handbag',
     hue: 20,
     subs: [
       ['女包', ['托特包', '斜挎小方包']],
@@ -253,7 +253,7 @@ const CATEGORY_DEFS: CategoryDef[] = [
     cid: 19,
     mainName: '运动',
     brand: '跃动',
-    kind: 'ball',
+    kind: 'basketball',
     hue: 100,
     subs: [
       ['跑步', ['缓震跑鞋', '运动短裤']],
@@ -268,7 +268,7 @@ const CATEGORY_DEFS: CategoryDef[] = [
     cid: 20,
     mainName: '家电',
     brand: '优厨',
-    kind: 'appliance',
+    kind: 'washer',
     hue: 260,
     subs: [
       ['厨房电器', ['空气炸锅', '电饭煲', '破壁料理机']],

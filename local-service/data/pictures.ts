@@ -1,7 +1,8 @@
 // Pictures of the sample data, drawn here as SVG: a product-like drawing per goods in the colours of
 // its category, subcategory icons, banners, tiles, a start-up advertisement and avatars. Nothing in a
 // picture comes from the request but numbers that pick a drawing.
-import { categoryHue, goodsById, type Goods } from './goods'
+import { categoryHue, goodsById, subcategoryName, type Goods } from './goods'
+import { drawKind, kindOfTitle } from './goodsArt'
 
 export interface Sample {
   type: string
@@ -17,98 +18,13 @@ function svg(width: number, height: number, viewBox: string, content: string): S
   return { type: 'image/svg+xml', body: Buffer.from(text, 'utf8') }
 }
 
-/** One product drawing in a 400 × 400 box, centred near (200, 210). */
+/** One product drawing of `kind` in a 400 × 400 box, centred near (200, 210), in tones of `hue`. */
 function productShape(kind: string, hue: number): string {
-  const main = hsl(hue, 70, 52)
-  const dark = hsl(hue, 60, 36)
-  const light = hsl(hue, 80, 78)
-  switch (kind) {
-    case 'dress':
-      return (
-        `<path d="M168 90 L182 90 L190 130 L210 130 L218 90 L232 90 L236 150 Q226 170 228 190 ` +
-        `L300 330 Q200 350 100 330 L172 190 Q174 170 164 150 Z" fill="${main}"/>` +
-        `<path d="M172 190 Q200 200 228 190" stroke="${dark}" stroke-width="8" fill="none"/>` +
-        `<circle cx="150" cy="300" r="7" fill="${light}"/><circle cx="200" cy="280" r="7" fill="${light}"/>` +
-        `<circle cx="250" cy="305" r="7" fill="${light}"/><circle cx="190" cy="320" r="7" fill="${light}"/>`
-      )
-    case 'shirt':
-      return (
-        `<path d="M150 100 L120 110 L70 160 L105 200 L135 175 L135 320 L265 320 L265 175 L295 200 ` +
-        `L330 160 L280 110 L250 100 Q200 140 150 100 Z" fill="${main}"/>` +
-        `<path d="M150 100 Q200 140 250 100" stroke="${dark}" stroke-width="8" fill="none"/>` +
-        `<rect x="215" y="190" width="30" height="34" rx="4" fill="${light}"/>`
-      )
-    case 'bottle':
-      return (
-        `<rect x="170" y="80" width="60" height="50" rx="8" fill="${dark}"/>` +
-        `<rect x="140" y="125" width="120" height="200" rx="26" fill="${main}"/>` +
-        `<rect x="160" y="180" width="80" height="70" rx="10" fill="${light}"/>` +
-        `<rect x="285" y="220" width="34" height="105" rx="6" fill="${dark}"/>` +
-        `<path d="M290 220 L290 185 L314 170 L314 220 Z" fill="${hsl(hue, 85, 45)}"/>`
-      )
-    case 'snack':
-      return (
-        `<path d="M120 100 L140 90 L160 100 L180 90 L200 100 L220 90 L240 100 L260 90 L280 100 ` +
-        `Q300 210 280 320 L120 320 Q100 210 120 100 Z" fill="${main}"/>` +
-        `<circle cx="200" cy="205" r="52" fill="${light}"/>` +
-        `<path d="M175 215 Q200 170 225 215 Q200 240 175 215 Z" fill="${dark}"/>`
-      )
-    case 'phone':
-      return (
-        `<rect x="130" y="70" width="140" height="270" rx="24" fill="${dark}"/>` +
-        `<rect x="142" y="92" width="116" height="220" rx="10" fill="${light}"/>` +
-        `<circle cx="200" cy="326" r="7" fill="${light}"/>` +
-        `<rect x="160" y="120" width="80" height="12" rx="6" fill="${main}"/>` +
-        `<rect x="160" y="145" width="50" height="12" rx="6" fill="${main}"/>` +
-        `<circle cx="200" cy="230" r="40" fill="${main}"/>`
-      )
-    case 'mug':
-      return (
-        `<path d="M240 170 Q300 170 300 215 Q300 260 240 260" stroke="${dark}" stroke-width="18" fill="none"/>` +
-        `<path d="M120 140 L250 140 L240 320 Q185 335 130 320 Z" fill="${main}"/>` +
-        `<ellipse cx="185" cy="140" rx="65" ry="14" fill="${dark}"/>` +
-        `<path d="M165 120 Q150 100 165 80 M200 120 Q185 100 200 80" stroke="${light}" stroke-width="8" ` +
-        `fill="none" stroke-linecap="round"/>`
-      )
-    case 'bear':
-      return (
-        `<circle cx="145" cy="110" r="30" fill="${dark}"/><circle cx="255" cy="110" r="30" fill="${dark}"/>` +
-        `<circle cx="200" cy="150" r="72" fill="${main}"/>` +
-        `<ellipse cx="200" cy="270" rx="85" ry="70" fill="${main}"/>` +
-        `<ellipse cx="200" cy="172" rx="30" ry="22" fill="${light}"/>` +
-        `<circle cx="175" cy="138" r="8" fill="#333"/><circle cx="225" cy="138" r="8" fill="#333"/>` +
-        `<circle cx="200" cy="166" r="8" fill="#333"/><ellipse cx="200" cy="278" rx="44" ry="38" fill="${light}"/>`
-      )
-    case 'bag':
-      return (
-        `<path d="M150 170 Q150 90 200 90 Q250 90 250 170" stroke="${dark}" stroke-width="16" fill="none"/>` +
-        `<path d="M110 170 L290 170 L310 330 L90 330 Z" fill="${main}"/>` +
-        `<rect x="180" y="200" width="40" height="26" rx="5" fill="${light}"/>`
-      )
-    case 'ball':
-      return (
-        `<circle cx="200" cy="205" r="115" fill="${main}"/>` +
-        `<path d="M85 205 L315 205 M200 90 L200 320" stroke="${dark}" stroke-width="8"/>` +
-        `<path d="M120 120 Q200 205 120 290 M280 120 Q200 205 280 290" stroke="${dark}" stroke-width="8" fill="none"/>`
-      )
-    case 'appliance':
-      return (
-        `<rect x="110" y="80" width="180" height="250" rx="20" fill="${light}"/>` +
-        `<rect x="110" y="80" width="180" height="50" rx="20" fill="${main}"/>` +
-        `<circle cx="255" cy="105" r="12" fill="${light}"/>` +
-        `<circle cx="200" cy="225" r="70" fill="${main}"/><circle cx="200" cy="225" r="48" fill="${dark}"/>` +
-        `<path d="M170 215 Q200 195 230 215" stroke="${light}" stroke-width="8" fill="none"/>`
-      )
-    default:
-      // gift box
-      return (
-        `<rect x="105" y="170" width="190" height="160" rx="8" fill="${main}"/>` +
-        `<rect x="95" y="135" width="210" height="45" rx="8" fill="${dark}"/>` +
-        `<rect x="185" y="135" width="30" height="195" fill="${light}"/>` +
-        `<path d="M200 135 Q150 70 140 120 Q150 140 200 135 Q250 140 260 120 Q250 70 200 135 Z" fill="${light}"/>`
-      )
-  }
+  return drawKind(kind, { main: hsl(hue, 70, 52), dark: hsl(hue, 60, 36), light: hsl(hue, 80, 78), accent: hsl((hue + 40) % 360, 85, 55) })
 }
+
+/** What a goods' pictures show: the thing its title names. */
+const kindOf = (g: Goods): string => kindOfTitle(g.itemtitle, g.kind)
 
 /** A background pattern that differs between the pictures of one goods. */
 function backdrop(variant: number, hue: number): string {
@@ -132,7 +48,7 @@ function goodsPicture(g: Goods, variant: number): Sample {
     800,
     800,
     '0 0 400 400',
-    `${backdrop(variant % 3, hue)}<g transform="rotate(${tilt} 200 210)">${productShape(g.kind, hue)}</g>`,
+    `${backdrop(variant % 3, hue)}<g transform="rotate(${tilt} 200 210)">${productShape(kindOf(g), hue)}</g>`,
   )
 }
 
@@ -144,25 +60,25 @@ function detailPicture(g: Goods, n: number): Sample {
     900,
     '0 0 750 900',
     `<rect width="750" height="900" fill="${hsl(hue, 50, 95)}"/>` +
-      `<g transform="translate(125 80) scale(1.25)">${productShape(g.kind, hue)}</g>` +
+      `<g transform="translate(125 80) scale(1.25)">${productShape(kindOf(g), hue)}</g>` +
       `<rect x="75" y="640" width="600" height="180" rx="20" fill="${hsl(hue, 60, 88)}"/>` +
       `<text x="375" y="745" font-size="56" text-anchor="middle" fill="${hsl(hue, 60, 32)}" ` +
       `font-family="sans-serif">${lines[n % lines.length]}</text>`,
   )
 }
 
-const ICON_KINDS = ['dress', 'shirt', 'bottle', 'snack', 'phone', 'mug', 'bear', 'bag', 'ball', 'appliance', 'gift']
+const ICON_KINDS = ['dress', 'tshirt', 'bottle', 'snack', 'earphones', 'mug', 'bear', 'handbag', 'basketball', 'washer', 'gift']
 const KIND_OF_CATEGORY: Record<number, string> = {
   11: 'dress',
-  12: 'shirt',
+  12: 'tshirt',
   13: 'bottle',
   14: 'snack',
-  15: 'phone',
+  15: 'earphones',
   16: 'mug',
   17: 'bear',
-  18: 'bag',
-  19: 'ball',
-  20: 'appliance',
+  18: 'handbag',
+  19: 'basketball',
+  20: 'washer',
 }
 
 function icon(kind: string, hue: number): Sample {
@@ -229,7 +145,7 @@ function zone(n: number): Sample | undefined {
         text(30, 66, 38, title, 'font-weight="bold"') +
         text(220, 64, 24, '新用户专享福利 限时领取', 'opacity="0.9"') +
         card(31, '新人免单', '首单0元购', 'gift') +
-        card(391, '免单福利', '每日限量', 'bag'),
+        card(391, '免单福利', '每日限量', 'handbag'),
     )
   }
   const width = n <= 2 ? 345 : 229
@@ -303,7 +219,8 @@ export function renderSample(path: string): Sample | undefined {
   if (m) {
     const cid = Math.floor(Number(m[1]) / 100)
     const kind = KIND_OF_CATEGORY[cid]
-    return kind ? icon(kind, (categoryHue(cid) + (Number(m[1]) % 100) * 23) % 360) : undefined
+    // a subcategory shows what its name says (外套 a jacket, 耳机 earphones)
+    return kind ? icon(kindOfTitle(subcategoryName(Number(m[1])) ?? '', kind), (categoryHue(cid) + (Number(m[1]) % 100) * 23) % 360) : undefined
   }
   m = /^tile\/(\d{1,3})\.svg$/.exec(path)
   if (m) return icon(ICON_KINDS[Number(m[1]) % ICON_KINDS.length], (Number(m[1]) * 41) % 360)
