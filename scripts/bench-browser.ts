@@ -65,7 +65,7 @@ export function baselineBuild(root: string, rev: string): Build {
   return { name: rev, tree, dist }
 }
 
-function serve(build: Build): Promise<Served> {
+export function serve(build: Build): Promise<Served> {
   const tsx = join(build.tree, 'node_modules', '.bin', 'tsx')
   const child: ChildProcess = spawn(
     tsx,
@@ -256,7 +256,7 @@ async function openFeed(browser: Browser, origin: string, cards: number): Promis
 
 const domNodes = (page: Page): Promise<number> => page.evaluate(() => document.getElementsByTagName('*').length)
 
-async function feed(browser: Browser, origin: string): Promise<Figures['feed']> {
+export async function feed(browser: Browser, origin: string): Promise<Figures['feed']> {
   const small = await openFeed(browser, origin, 100)
   const domNodes100 = await domNodes(small.page)
   await small.context.close()

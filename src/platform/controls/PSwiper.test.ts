@@ -218,4 +218,30 @@ describe('PSwiper', () => {
     pointer(el, 'pointerup', x1, y1)
     expect(move.defaultPrevented).toBe(claimed)
   })
+
+  it('a swiper inside another keeps its swipe: the outer one stays', async () => {
+    const Nested = defineComponent({
+      setup: () => () =>
+        h(PSwiper, { class: 'outer', duration: 500 }, () =>
+          [0, 1].map((i) =>
+            h(PSwiperItem, { key: i }, () => h(PSwiper, { class: 'inner', duration: 500 }, () => [0, 1, 2].map((k) => h(PSwiperItem, { key: k }, () => `${i}.${k}`)))),
+          ),
+        ),
+    })
+    const wrapper = mount(Nested, { attachTo: document.body })
+    const [outer, inner] = wrapper.findAllComponents(PSwiper)
+    for (const s of [outer, inner]) Object.defineProperty(s.element, 'clientWidth', { value: WIDTH, configurable: true })
+    // Vue takes an event only when it is newer than the handler: let the clock pass the mount
+    await vi.advanceTimersByTimeAsync(10)
+    const el = inner.element.querySelector('.p-swiper-item') as Element
+    pointer(el, 'pointerdown', 250)
+    await vi.advanceTimersByTimeAsync(200)
+    pointer(el, 'pointermove', 150)
+    pointer(el, 'pointermove', 50)
+    await vi.advanceTimersByTimeAsync(200)
+    pointer(el, 'pointerup', 50)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(inner)).toEqual([{ current: 1, source: 'touch' }])
+    expect(changes(outer)).toEqual([])
+  })
 })
