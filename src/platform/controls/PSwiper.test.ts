@@ -220,15 +220,13 @@ describe('PSwiper', () => {
   })
 
   it('a swiper inside another keeps its swipe: the outer one stays', async () => {
-    const Nested = defineComponent({
-      setup: () => () =>
-        h(PSwiper, { class: 'outer', duration: 500 }, () =>
-          [0, 1].map((i) =>
-            h(PSwiperItem, { key: i }, () => h(PSwiper, { class: 'inner', duration: 500 }, () => [0, 1, 2].map((k) => h(PSwiperItem, { key: k }, () => `${i}.${k}`)))),
-          ),
+    const nested = () =>
+      h(PSwiper, { class: 'outer', duration: 500 }, () =>
+        [0, 1].map((i) =>
+          h(PSwiperItem, { key: i }, () => h(PSwiper, { class: 'inner', duration: 500 }, () => [0, 1, 2].map((k) => h(PSwiperItem, { key: k }, () => `${i}.${k}`)))),
         ),
-    })
-    const wrapper = mount(Nested, { attachTo: document.body })
+      )
+    const wrapper = mount(nested, { attachTo: document.body })
     const [outer, inner] = wrapper.findAllComponents(PSwiper)
     for (const s of [outer, inner]) Object.defineProperty(s.element, 'clientWidth', { value: WIDTH, configurable: true })
     // Vue takes an event only when it is newer than the handler: let the clock pass the mount
