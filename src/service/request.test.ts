@@ -318,6 +318,23 @@ const failureCases: FailureCase[] = [
     hidesLoadingAt: 'once',
   },
   {
+    name: 'a number as the message',
+    reply: envelopeReply({ code: 'E1', desc: 1e21 }),
+    toast: '1000000000000000000000',
+    hidesLoadingAt: 'once',
+  },
+  ...[
+    ['a record', { zz: 1 }],
+    ['a list', ['失败']],
+    ['true', true],
+    ['missing', undefined],
+  ].map(([kind, desc]) => ({
+    name: `a message that is ${String(kind)}: an empty toast`,
+    reply: envelopeReply({ code: 'E1', desc }),
+    toast: '',
+    hidesLoadingAt: 'once' as const,
+  })),
+  {
     name: 'no MessageHeader: ignored',
     reply: { ok: true, status: 200, data: { Response: { Result: { a: 1 } } } },
     hidesLoadingAt: 'never',

@@ -12,7 +12,7 @@ import { postJson } from '@/platform/http'
 import { hideLoading, showToast, systemNotice } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/device'
-import { storedText } from './values'
+import { asText, storedText } from './values'
 
 /** Taken once when the client loads and sent with every request of the run. */
 export const requestTime = String(clock.now())
@@ -207,7 +207,8 @@ function route(response: ResponseEnvelope, resolve: (value: unknown) => void): v
       openSignInStep(reLaunch, BIND_PHONE_PAGE)
       return
   }
-  const message = typeof desc === 'string' ? desc : desc == null ? '' : String(desc)
+  // Only a text or a number is a message; a record or a list in its place shows an empty toast.
+  const message = asText(desc)
   hideLoading()
   showToast({ title: message, icon: 'none' })
   if (message === GOODS_GONE_TEXT) clock.setTimeout(() => void navigateBack(1), 1500)
