@@ -37,6 +37,21 @@ export const settings = {
   updateHost: read('VANTIRO_UPDATE_HOST', ''),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
+  // Older personal-info page and registration-code page: address paths of their endpoints on the
+  // account service (after /api/admin/).
+  olderPagePaths: {
+    userInfo: read('VANTIRO_PATH_USER_INFO', 'userInfo/m/user/info'),
+    userHeadset: read('VANTIRO_PATH_USER_HEADSET', 'userInfo/m/user/headset'),
+    userSetNick: read('VANTIRO_PATH_USER_SET_NICK', 'userInfo/m/user/setNick'),
+    userSetMobile: read('VANTIRO_PATH_USER_SET_MOBILE', 'userInfo/m/user/setMobile'),
+    userUnbundingWx: read('VANTIRO_PATH_USER_UNBUNDING_WX', 'userInfo/m/user/wxUnbunding'),
+    userGetBundingMessage: read('VANTIRO_PATH_USER_GET_BUNDING_MESSAGE', 'userAccountInfo/getBundingMessage'),
+    userGetBundingVercode: read('VANTIRO_PATH_USER_GET_BUNDING_VERCODE', 'userAccountInfo/getBundingVercode'),
+    userSetBundingMessage: read('VANTIRO_PATH_USER_SET_BUNDING_MESSAGE', 'userAccountInfo/setBundingMessage'),
+    loginLogout: read('VANTIRO_PATH_LOGIN_LOGOUT', 'userInfo/m/user/logout'),
+    loginRegistCode: read('VANTIRO_PATH_LOGIN_REGIST_CODE', 'userInfo/provingRegistCode'),
+    loginRegist: read('VANTIRO_PATH_LOGIN_REGIST', 'userInfo/regist'),
+  },
 }
 
 export type Settings = typeof settings
