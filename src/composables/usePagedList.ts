@@ -15,7 +15,8 @@
  *                  itself, not a `.then` of it: only that promise tells `settled` that a failed call has
  *                  ended, and a derived one would keep the list waiting for good. Read the list's other
  *                  inputs (order, platform, text) inside it: they are taken when the page is asked for.
- *   pick(answer)   the entries of an answer; anything that is not a list (an empty text) counts as none.
+ *   pick(answer)   the entries of an answer; anything that is not a list (an empty text) counts as none,
+ *                  and a null entry of a list is left out.
  *   raise          when the page number goes up: 'onAnswer' raises it when an answer arrives (the home
  *                  lists: `page` is the next page to ask for), 'onAsk' raises it when a further page is
  *                  asked for (the search lists: `page` is the page last asked for). Both ask for the
@@ -92,7 +93,8 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       if (run !== generation) return
       answered = true
       const picked = options.pick(answer)
-      const incoming = Array.isArray(picked) ? (picked as T[]) : []
+      // A null in the service's list is no entry: it is left out before anything draws it.
+      const incoming = Array.isArray(picked) ? (picked.filter((e) => e !== null && e !== undefined) as T[]) : []
       list.value = replaces ? merge([], incoming) : merge(list.value, incoming)
       if (incoming.length === 0) noMore.value = true
       if (replaces) needFirst = false
