@@ -8,9 +8,9 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds eight groups of 88 keys in all', () => {
+  it('holds eight groups of 89 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 35, product: 4, order: 9, business: 3 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 36, product: 4, order: 9, business: 3 })
   })
 
   it.each([
@@ -31,7 +31,6 @@ describe('apiTable', () => {
   })
 
   it.each([
-    ['user', 'message'],
     ['user', 'rechargeCoupon'],
     ['login', 'bogus'],
   ])('%s.%s gives no address', (group, key) => {
@@ -52,6 +51,10 @@ describe('apiTable', () => {
     ['login', 'regist', 'userInfo/regist'],
   ])('%s.%s of the older pages lies on the account service at its configured path', (group, key, path) => {
     expect(apiTable[group][key]).toBe(adminBaseUrl + path)
+  })
+
+  it('takes the message list address from its setting', () => {
+    expect(apiTable.user.message).toBe(`${adminBaseUrl}${settings.messagePath}`)
   })
 
   it('a missing group fails at the lookup itself', () => {
