@@ -199,6 +199,7 @@ const screens: Screen[] = [
   { name: 'settings', path: 'pages/appSet/appSet', load: () => import('@/pages/appSet/appSet.vue') },
   { name: 'older personal info', path: 'pages/setCenter/setCenter', load: () => import('@/pages/setCenter/setCenter.vue') },
   { name: 'check-in', path: 'pages/register/register', load: () => import('@/pages/register/register.vue') },
+  { name: 'message list', path: 'pages/message/message', load: () => import('@/pages/message/message.vue') },
   { name: 'golden beans', path: 'pages/register-detailed/register-detailed', load: () => import('@/pages/register-detailed/register-detailed.vue') },
   {
     name: 'invite code',
