@@ -278,7 +278,7 @@ export const MAIN_PAGE = 'pages/index/index'
 export const PAST_GUIDE: Readonly<Record<string, unknown>> = { showView: 'flag', version: '1.1.3' }
 
 /** Selector of the page of `route` while it is on top. */
-export const onTop = (route: string): string => `${TOP}[data-route="${route}"]`
+export const pageOnTop = (route: string): string => `${TOP}[data-route="${route}"]`
 
 /** The page path of the top page, or null. */
 export async function topRoute(page: Page): Promise<string | null> {
@@ -290,10 +290,15 @@ export async function waitForTop(page: Page, route: string): Promise<void> {
   await waitFor(async () => (await topRoute(page)) === route, { message: `${route} on top` })
 }
 
+/** Waits for the page of `route` to be on top and shown. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await page.locator(pageOnTop(route)).waitFor({ state: 'visible', timeout: 10_000 })
+}
+
 /** Waits for the page of `route` to be on top and shown, and its loading picture, if any, to be gone. */
 export async function waitForPage(page: Page, route: string): Promise<void> {
   await waitForTop(page, route)
-  await page.locator(onTop(route)).waitFor({ state: 'visible', timeout: 10_000 })
+  await onTop(page, route)
   await page.waitForSelector(`${TOP} .loading-anim`, { state: 'detached' })
 }
 
@@ -326,7 +331,7 @@ export async function openFromSplash(t: TestContext, route: string, arrival: str
   await t.service.waitForRequest('goods//authorize/startup')
   await waitFor(
     async () => {
-      if (await page.$(onTop(arrival))) return true
+      if (await page.$(pageOnTop(arrival))) return true
       await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
       return false
     },
@@ -335,9 +340,10 @@ export async function openFromSplash(t: TestContext, route: string, arrival: str
   return page
 }
 
-/** The title-bar arrow of the top page: a member's back press. */
-export async function back(page: Page): Promise<void> {
+/** The title-bar arrow of the top page: a member's back press; with `to`, waits for that page on top. */
+export async function back(page: Page, to?: string): Promise<void> {
   await page.click(`${TOP} .p-page__back`)
+  if (to !== undefined) await onTop(page, to)
 }
 
 /** Script errors of the case's pages (a missing picture or favicon is no fault of the app's code). */

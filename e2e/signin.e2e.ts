@@ -4,7 +4,7 @@ import { describe, it } from './harness'
 import {
   crashes,
   MAIN_PAGE as MAIN,
-  onTop as top,
+  onTop,
   openFromSplash,
   PAST_GUIDE,
   readStorage,
@@ -24,10 +24,6 @@ const NEW_NUMBER = '15012345678'
  */
 function openOn(t: TestContext, route: string, options: OpenAppOptions = {}, arrival = route): Promise<Page> {
   return openFromSplash(t, route, arrival, { ...options, storage: { ...PAST_GUIDE, ...options.storage } })
-}
-
-async function onTop(page: Page, route: string): Promise<void> {
-  await page.locator(top(route)).waitFor({ state: 'visible', timeout: 10_000 })
 }
 
 /** Pictures of the page on top have been drawn (for screenshots). */
