@@ -21,7 +21,7 @@ export const settings = {
   serviceOrigin: serviceOrigin(serviceHost),
   /** Shared with the service; appended to every signature text. Never log it. */
   signSuffix: read('VANTIRO_SIGN_SUFFIX', ''),
-  appId: read('VANTIRO_APP_ID', '__UNI__3918264'),
+  appId: read('VANTIRO_APP_ID', '__VANTIRO__3918264'),
   appName: read('VANTIRO_APP_NAME', 'Vantiro'),
   /** Version that the browser stand-in of the phone bridge reports as installed. */
   appVersion: read('VANTIRO_APP_VERSION', '1.1.3'),

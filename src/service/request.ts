@@ -11,6 +11,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { postJson } from '@/platform/http'
 import { hideLoading, showToast, systemNotice } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import type { RouteUrl } from '@/platform/route'
 import { getSystemInfoSync } from '@/platform/device'
 import { asText, storedText } from './values'
 
@@ -175,7 +176,7 @@ function readResponse(body: unknown): ResponseEnvelope | undefined {
 }
 
 /** Opens a sign-in step after its delay and closes a loading box the caller left open once it shows. */
-function openSignInStep(open: (url: string) => Promise<boolean>, url: string): void {
+function openSignInStep(open: (url: RouteUrl) => Promise<boolean>, url: RouteUrl): void {
   clock.setTimeout(() => {
     const close = (): void => hideLoading()
     open(url).then(close, close)

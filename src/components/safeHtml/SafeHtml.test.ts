@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { bridge } from '@/platform'
 import SafeHtml from './SafeHtml.vue'
 import { sanitizeHtml } from './sanitize'
 
-vi.mock('@/platform', () => ({ bridge: { openExternal: vi.fn(() => true) } }))
+import { installTestPlatform } from '@/platform/testing'
 
 describe('sanitiser', () => {
   it.each([
@@ -47,6 +46,7 @@ describe('sanitiser', () => {
 
 describe('SafeHtml', () => {
   it('draws the cleaned markup and opens links through the bridge only', async () => {
+    const platform = installTestPlatform()
     const w = mount(SafeHtml, {
       props: { html: '<p>介绍</p><a href="https://shop.example/">去看看</a><a href="javascript:alert(1)">坏</a><script>x()</script>' },
       attachTo: document.body,
@@ -57,11 +57,13 @@ describe('SafeHtml', () => {
     const good = new MouseEvent('click', { bubbles: true, cancelable: true })
     links[0].element.dispatchEvent(good)
     expect(good.defaultPrevented).toBe(true)
-    expect(bridge.openExternal).toHaveBeenCalledWith('https://shop.example/')
+    expect(platform.native.record.external).toEqual(['https://shop.example/'])
     const bad = new MouseEvent('click', { bubbles: true, cancelable: true })
     links[1].element.dispatchEvent(bad)
     expect(bad.defaultPrevented).toBe(true)
-    expect(bridge.openExternal).toHaveBeenCalledTimes(1)
+    expect(platform.native.record.calls.filter((c) => c.op === 'openExternal')).toEqual([
+      { op: 'openExternal', args: ['https://shop.example/'] },
+    ])
     w.unmount()
   })
 })

@@ -1,3 +1,4 @@
+// Tests that cross every screen family live here, outside src/, so a page folder stays its route's own.
 // Every screen family against a hostile service. Each screen is mounted on the page harness and each of
 // its endpoints answers with a damaged form of what the local service would answer; whatever comes, the
 // screen must not throw, must never print "[object Object]", "undefined" or "NaN" (nor a record's JSON),
@@ -12,9 +13,9 @@ import { installPageTest, mountScreen, settle, type MountedScreen } from '@/plat
 import { pageTable } from '@/app/pageTable'
 import { buildRoute, parseRoute } from '@/platform/route'
 import { replace } from '@/service'
-import type { Ctx, Handler, Params } from '../../local-service/core'
-import { memberByKey, memberByToken, reset as resetMembers } from '../../local-service/data/members'
-import { catalogue, toRecord } from '../../local-service/data/goods'
+import type { Ctx, Handler, Params } from '../local-service/core'
+import { memberByKey, memberByToken, reset as resetMembers } from '../local-service/data/members'
+import { catalogue, toRecord } from '../local-service/data/goods'
 
 // ---- the local service's own answers, as the good replies to damage ----
 
@@ -22,7 +23,7 @@ interface RouteModule {
   default?: Record<string, Handler>
   reset?: () => void
 }
-const modules = import.meta.glob<RouteModule>(['../../local-service/routes/*.ts', '!../../local-service/routes/*.test.ts'], {
+const modules = import.meta.glob<RouteModule>(['../local-service/routes/*.ts', '!../local-service/routes/*.test.ts'], {
   eager: true,
 })
 const handlers = new Map<string, Handler>()
@@ -147,7 +148,7 @@ interface Screen {
 
 const goodsRecord = toRecord(catalogue[0], ORIGIN)
 const category = { cid: 17, mainName: '母婴&玩具', topBgColor: 'color3', list: [{ id: 1701, sonName: '玩具', imgurl: '/s/1.png' }] }
-const routeQuery = (path: string, query: Record<string, string>) => parseRoute(buildRoute(path, query)).query as Record<string, string>
+const routeQuery = (path: Parameters<typeof buildRoute>[0], query: Record<string, string>) => parseRoute(buildRoute(path, query)).query as Record<string, string>
 
 /** Moves the first swiper of the screen to each page in turn (the home tab loads its lists so). */
 async function swipeThrough(screen: MountedScreen): Promise<void> {
