@@ -23,6 +23,8 @@
  *   merge(shown, incoming)  how a further page joins the list shown; appended by default. The first
  *                  page of a start-over always replaces the list.
  *   firstPage      1 by default.
+ *   keepWhenEmpty  a first page without entries leaves the list shown as it was (lists that never
+ *                  empty themselves on a start-over); by default it empties the list.
  *   page, list     refs to keep the counter and the entries in, when the caller already owns them
  *                  (for example a field of a per-page record); fresh refs otherwise.
  *   onAnswer(answer, { page, replaced })  runs after each accepted answer has been applied.
@@ -53,6 +55,7 @@ export interface PagedListOptions<T, R> {
   raise: PagingStyle
   merge?: (shown: T[], incoming: T[]) => T[]
   firstPage?: number
+  keepWhenEmpty?: boolean
   page?: Ref<number>
   list?: Ref<T[]>
   onAnswer?: (answer: R, info: { page: number; replaced: boolean }) => void
@@ -93,7 +96,8 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       answered = true
       const picked = options.pick(answer)
       const incoming = Array.isArray(picked) ? (picked as T[]) : []
-      list.value = replaces ? merge([], incoming) : merge(list.value, incoming)
+      if (!replaces) list.value = merge(list.value, incoming)
+      else if (incoming.length > 0 || !options.keepWhenEmpty) list.value = merge([], incoming)
       if (incoming.length === 0) noMore.value = true
       if (replaces) needFirst = false
       if (options.raise === 'onAnswer') page.value = pageNo + 1
