@@ -11,7 +11,7 @@ export const MATERIAL_PAGE_SIZE = 6
 const DAILY_LINES: string[][] = [
   ['今日爆款来袭！', '券后价直降，手慢无～', '点击分享，好友下单你也有收益'],
   ['宝妈们都在抢的好物', '', '品质保障，七天无理由退换'],
-  ['限时秒杀 🔥 仅剩最后几小时', '领券立减，叠加店铺满减更划算'],
+  ['限时秒杀 仅剩最后几小时', '领券立减，叠加店铺满减更划算'],
   ['回购率超高的一款', '用过的都说好，自用送人两相宜'],
 ]
 
@@ -91,7 +91,11 @@ export function publishTime(n: number): number {
 const MATERIAL_COUNT = 14
 
 export function materialItem(n: number, origin: string): Record<string, unknown> {
-  const pictures = Array.from({ length: n % 4 === 3 ? 0 : 2 + (n % 5) }, (_, k) => `${origin}/sample/banner/${(n + k) % 5}.svg`)
+  const goods = dailyGoods()
+  const pictures = Array.from({ length: n % 4 === 3 ? 0 : 2 + (n % 5) }, (_, k) => {
+    const g = goods[(n * 3 + k) % goods.length]
+    return origin + goodsPicturePath(g.itemid, k % 3)
+  })
   const time = publishTime(n)
   return {
     author_avatar: `${origin}/sample/avatar/${(n + 3) % 6}.svg`,
