@@ -96,6 +96,8 @@ describe('business school', () => {
     // 2027-01-01 00:00 UTC, shown in the phone's own time (China)
     assert.equal(await page.locator(`${row(1)} .material-time`).first().innerText(), '2027-01-01 08:00:00')
     await picturesLoaded(page, `${row(1)} img`)
+    // the row has settled on its page
+    await page.waitForTimeout(600)
     await t.screenshot(page, 'school material')
 
     // a swipe: the college, which asks nothing more
