@@ -155,8 +155,14 @@ describe('business school', () => {
 
   it('draws the material markup without its scripts, and "查看详情" hands the link to the shop page', async (t) => {
     const page = await openSchool(t)
+    const dialogs: string[] = []
+    page.on('dialog', (d) => {
+      dialogs.push(d.message())
+      void d.dismiss()
+    })
     await tabTitle(page, 1).click()
     await page.locator(`${row(1)} .material-card`).nth(2).waitFor()
+    await picturesLoaded(page, `${row(1)} img`)
     const hub = page.locator(HUB)
     // the hostile markup of the sample material is drawn as text and pictures only
     for (const bad of ['script', 'iframe', 'svg', 'a', '[onerror]', '[style]']) {
@@ -164,6 +170,7 @@ describe('business school', () => {
     }
     assert.equal(await page.locator(`${row(1)} .material-card`).nth(1).locator('.material-rich').first().innerText(), '转发这张海报到朋友圈')
     assert.deepEqual(t.pageErrors, [])
+    assert.deepEqual(dialogs, [], 'no script of the markup ran')
 
     // the summary of the second card is cut before the emoji that its 90th unit would split
     const summary = await page.locator(`${row(1)} .material-summary`).nth(1).innerText()
