@@ -193,3 +193,28 @@ describe('what the page counter reads', () => {
     expect(list.value).toEqual(['a', 'b', 'c'])
   })
 })
+
+describe('a first page without entries', () => {
+  it.each([
+    [false, []],
+    [true, ['a', 'b']],
+  ])('keepWhenEmpty %s leaves %j shown, and the next end asks page 2', async (keepWhenEmpty, shown) => {
+    const svc = fakeService()
+    const paged = usePagedList<string, { goodss: string[] | '' }>({
+      request: svc.request,
+      pick: (a) => a.goodss,
+      raise: 'onAsk',
+      keepWhenEmpty,
+    })
+    paged.restart()
+    await svc.calls[0].succeed(['a', 'b'])
+    paged.restart()
+    await svc.calls[1].succeed([])
+    expect(paged.list.value).toEqual(shown)
+    expect(paged.noMore.value).toBe(true)
+    paged.next()
+    expect(svc.calls.map((c) => c.page)).toEqual([1, 1, 2])
+    await svc.calls[2].succeed(['c'])
+    expect(paged.list.value).toEqual([...shown, 'c'])
+  })
+})

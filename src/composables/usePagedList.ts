@@ -24,6 +24,8 @@
  *   merge(shown, incoming)  how a further page joins the list shown; appended by default. The first
  *                  page of a start-over always replaces the list.
  *   firstPage      1 by default.
+ *   keepWhenEmpty  a first page without entries leaves the list shown as it was (lists that never
+ *                  empty themselves on a start-over); by default it empties the list.
  *   page, list     refs to keep the counter and the entries in, when the caller already owns them
  *                  (for example a field of a per-page record); fresh refs otherwise.
  *   onAnswer(answer, { page, replaced })  runs after each accepted answer has been applied.
@@ -54,6 +56,7 @@ export interface PagedListOptions<T, R> {
   raise: PagingStyle
   merge?: (shown: T[], incoming: T[]) => T[]
   firstPage?: number
+  keepWhenEmpty?: boolean
   page?: Ref<number>
   list?: Ref<T[]>
   onAnswer?: (answer: R, info: { page: number; replaced: boolean }) => void
@@ -95,7 +98,8 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       const picked = options.pick(answer)
       // A null in the service's list is no entry: it is left out before anything draws it.
       const incoming = Array.isArray(picked) ? (picked.filter((e) => e !== null && e !== undefined) as T[]) : []
-      list.value = replaces ? merge([], incoming) : merge(list.value, incoming)
+      if (!replaces) list.value = merge(list.value, incoming)
+      else if (incoming.length > 0 || !options.keepWhenEmpty) list.value = merge([], incoming)
       if (incoming.length === 0) noMore.value = true
       if (replaces) needFirst = false
       if (options.raise === 'onAnswer') page.value = pageNo + 1
