@@ -255,8 +255,8 @@ describe('long feeds', () => {
     const card = feed.w.findAll('.card').find((c) => c.find('.title').text() === '商品600')
     expect(card).toBeDefined()
     await card?.trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(String(vi.mocked(navigateTo).mock.calls[0][0])).toContain(encodeURIComponent('"itemid":"600"'))
+    expect(platform.navigations.map((n) => n.kind)).toEqual(['navigateTo'])
+    expect(String(platform.navigations[0].url)).toContain(encodeURIComponent('"itemid":"600"'))
   })
 
   it('draws the cards of an appended page once they come near, and none before', async () => {
