@@ -8,7 +8,8 @@
 //   - a feed of 1,000 cards scrolled for 10 s at 4× CPU slow-down: dropped frames, p99 frame time and
 //     DOM nodes (and the DOM nodes of a 100-card feed beside them),
 //   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks.
-// A benchmark, not a test: it prints figures and marks the goals, it fails nothing.
+// The feed is scrolled by scroll gestures the browser carries out (as a finger's), with every frame of
+// the page timed. A benchmark, not a test: it prints figures and marks the goals, it fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
@@ -182,7 +183,7 @@ export interface Figures {
   homeCodeSent: number
   homeCodeDecoded: number
   firstGoodsMs: number
-  feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number }
+  feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number }
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
 }
 
@@ -263,29 +264,48 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
 
   const { context, page } = await openFeed(browser, origin, 1000)
   await slowDown(page, false)
-  // a member's steady fling down the list, 40 px a frame, for 10 s; every frame's length recorded
-  const result = await page.evaluate(
-    ([ms]) =>
-      new Promise<{ intervals: number[]; nodes: number }>((done) => {
-        const box = document.querySelector<HTMLElement>('.home .p-swiper-item:nth-child(3) .page-scroll')
-        if (!box) throw new Error('no category list')
-        const intervals: number[] = []
-        let nodes = 0
-        let last = performance.now()
-        const end = last + ms
-        const step = (now: number) => {
-          intervals.push(now - last)
-          last = now
-          box.scrollTop += 40
-          if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) box.scrollTop = 0
-          nodes = Math.max(nodes, document.getElementsByTagName('*').length)
-          if (now < end) requestAnimationFrame(step)
-          else done({ intervals: intervals.slice(1), nodes })
-        }
-        requestAnimationFrame(step)
-      }),
-    [SCROLL_MS] as const,
-  )
+  const list = '.home .p-swiper-item:nth-child(3) .page-scroll'
+  // every frame's length recorded in the page while gestures scroll down the list for 10 s
+  await page.evaluate((selector) => {
+    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
+    const box = document.querySelector<HTMLElement>(selector)
+    if (!box) throw new Error('no category list')
+    w.__frames = { intervals: [], nodes: 0, scrolled: 0, stop: false }
+    let last = performance.now()
+    let top = box.scrollTop
+    const step = (now: number) => {
+      w.__frames.intervals.push(now - last)
+      last = now
+      w.__frames.scrolled += Math.abs(box.scrollTop - top)
+      top = box.scrollTop
+      w.__frames.nodes = Math.max(w.__frames.nodes, document.getElementsByTagName('*').length)
+      if (!w.__frames.stop) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  }, list)
+  const cdp = await context.newCDPSession(page)
+  const ends = Date.now() + SCROLL_MS
+  while (Date.now() < ends) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: VIEWPORT.width / 2,
+      y: VIEWPORT.height * 0.7,
+      yDistance: -1200,
+      speed: 2400,
+      // headless Chromium carries out no synthesized touch scroll; a wheel gesture scrolls on the
+      // compositor as a finger's does
+      gestureSourceType: 'mouse',
+    })
+    // at the end of the list, back to its top for the next fling
+    await page.evaluate((selector) => {
+      const box = document.querySelector<HTMLElement>(selector)
+      if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1500) box.scrollTop = 0
+    }, list)
+  }
+  const result = await page.evaluate(() => {
+    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
+    w.__frames.stop = true
+    return { intervals: w.__frames.intervals.slice(1), nodes: w.__frames.nodes, scrolled: w.__frames.scrolled }
+  })
   await context.close()
   const sorted = [...result.intervals].sort((a, b) => a - b)
   const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
@@ -298,6 +318,7 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
     p99,
     domNodes: result.nodes,
     domNodes100,
+    scrolled: result.scrolled,
   }
 }
 
@@ -367,6 +388,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     ['later run: first goods on screen', ms(before.firstGoodsMs), ms(after.firstGoodsMs), ''],
     ['1,000-card feed, 10 s scroll: dropped frames', pct(before.feed.droppedShare), pct(after.feed.droppedShare), '≤ 2 %'],
     ['  p99 frame', ms(before.feed.p99), ms(after.feed.p99), '≤ 33 ms'],
+    ['  distance scrolled (frames)', `${Math.round(before.feed.scrolled)} px (${before.feed.frames})`, `${Math.round(after.feed.scrolled)} px (${after.feed.frames})`, ''],
     ['  DOM nodes at 1,000 cards (at 100)', `${before.feed.domNodes} (${before.feed.domNodes100})`, `${after.feed.domNodes} (${after.feed.domNodes100})`, 'not growing'],
   ]
   for (let i = 0; i < after.banners.length; i++) {
@@ -375,7 +397,8 @@ export function report(before: Figures, after: Figures, names: [string, string])
     rows.push([`home with ${a.count} banners: long tasks (longest)`, `${ms(b.longTaskMs)} (${ms(b.longestMs)})`, `${ms(a.longTaskMs)} (${ms(a.longestMs)})`, ''])
   }
   const w = [48, 22, 22, 12]
-  console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s, the scroll at ${CPU_SLOWDOWN}× CPU`)
+  console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)
+  console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU; banners at 1× CPU`)
   console.log(`  ${''.padEnd(w[0])}${names[0].padStart(w[1])}${names[1].padStart(w[2])}  goal`)
   for (const [label, b, a, goal] of rows) console.log(`  ${label.padEnd(w[0])}${b.padStart(w[1])}${a.padStart(w[2])}  ${goal}`)
 }
