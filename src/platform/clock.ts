@@ -31,3 +31,34 @@ export function afterPaint(task: () => void): void {
   }
   frame(() => clock.setTimeout(task, 0))
 }
+
+/** Longest wait for the first contentful paint before `afterFirstPaint` runs its task anyway. */
+const FIRST_PAINT_WAIT_MS = 3000
+
+/**
+ * Runs `task` once the page has shown its first content (the browser's first contentful paint), or
+ * at once after a paint when that has happened already: code fetched here never delays the first
+ * screen. Where the browser reports no paints, after the next paint.
+ */
+export function afterFirstPaint(task: () => void): void {
+  const perf = globalThis.performance
+  const Observer = globalThis.PerformanceObserver
+  const painted = () => perf?.getEntriesByName?.('first-contentful-paint').length > 0
+  if (painted() || typeof Observer !== 'function' || !Observer.supportedEntryTypes?.includes('paint')) {
+    afterPaint(task)
+    return
+  }
+  let done = false
+  const once = (): void => {
+    if (done) return
+    done = true
+    observer.disconnect()
+    clock.clearTimeout(fallback)
+    afterPaint(task)
+  }
+  const observer = new Observer((list) => {
+    if (list.getEntries().some((e) => e.name === 'first-contentful-paint')) once()
+  })
+  observer.observe({ type: 'paint', buffered: true })
+  const fallback = clock.setTimeout(once, FIRST_PAINT_WAIT_MS)
+}
