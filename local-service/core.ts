@@ -28,6 +28,12 @@ export type Handler = (params: Params, ctx: Ctx) => unknown
 /** Address path after "/api/" (for example "goods/goods/goodsDetail") → handler. */
 export type Routes = Record<string, Handler>
 
+/** A web page the service serves itself (the stand-ins of partner sites): the page, or undefined for
+ *  "not found". `path` is the address path after the site's prefix, `query` the address's query. */
+export type SitePage = (path: string, query: URLSearchParams, ctx: { origin: string }) => { type: string; body: string } | undefined
+/** Address path prefix (for example "/partner-shop/") → its pages. */
+export type Sites = Record<string, SitePage>
+
 /** Thrown by a handler to answer with a result code other than 0 and its message. */
 export class ServiceError extends Error {
   constructor(
@@ -78,11 +84,14 @@ export function endpointKey(path: string): string {
 export interface RouteTable {
   handlers: Map<string, Handler>
   resets: Array<() => void>
+  /** Stand-in web pages of the modules that export `sites`. */
+  sites?: Map<string, SitePage>
 }
 
 interface RouteModule {
   default?: Routes
   reset?: () => void
+  sites?: Sites
 }
 
 /** Loads every `*.ts` module of the routes folder (tests excluded) and merges their endpoints. */
@@ -102,6 +111,7 @@ export async function loadRoutes(dir = join(projectRoot, 'local-service', 'route
       table.handlers.set(key, handler)
     }
     if (typeof mod.reset === 'function') table.resets.push(mod.reset)
+    for (const [prefix, page] of Object.entries(mod.sites ?? {})) (table.sites ??= new Map()).set(prefix, page)
   }
   return table
 }
@@ -478,6 +488,19 @@ export class LocalService {
         'Cache-Control': 'public, max-age=3600',
       })
       res.end(req.method === 'HEAD' ? undefined : sample.body)
+      return
+    }
+
+    for (const [prefix, site] of this.options.routes.sites ?? []) {
+      if (!path.startsWith(prefix)) continue
+      const q = (req.url ?? '').indexOf('?')
+      const page = site(path.slice(prefix.length), new URLSearchParams(q < 0 ? '' : (req.url ?? '').slice(q + 1)), {
+        origin: this.requestOrigin(req),
+      })
+      if (!page) return sendText(res, 404, 'not found')
+      const body = Buffer.from(page.body, 'utf8')
+      res.writeHead(200, { 'Content-Type': page.type, 'Content-Length': body.length, 'Cache-Control': 'no-store' })
+      res.end(req.method === 'HEAD' ? undefined : body)
       return
     }
 

@@ -34,6 +34,9 @@
  *                  goes on; the lists of this app keep asking at every end.
  *   next()         asks for the next page, unless a request is already out (then it returns false and
  *                  sends nothing). If the run's first page has not arrived yet, it asks for that again.
+ *   again()        asks the page last answered once more (a tab shown again): its entries are not
+ *                  taken, only an answer without entries shows the no-more footer; before the run's
+ *                  first page has arrived it asks for that page instead. Nothing while a request is out.
  *   restart({ clear })  starts the list over at the first page: replies to older requests are dropped,
  *                  `noMore` and `loading` reset, `page` goes back; `clear` empties the list at once
  *                  (a reloading pull), otherwise the answer replaces it when it arrives.
@@ -64,6 +67,7 @@ export interface PagedList<T> {
   loading: Readonly<Ref<boolean>>
   noMore: Readonly<Ref<boolean>>
   next(): boolean
+  again(): boolean
   restart(options?: { clear?: boolean }): void
 }
 
@@ -80,12 +84,13 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   /** The run's first page has not been applied yet: the next request asks for it and replaces. */
   let needFirst = true
 
-  function ask(pageNo: number, replaces: boolean): void {
+  /** 'take' the answer's entries (replacing or appending), or only 'probe' whether the page still holds any. */
+  function ask(pageNo: number, replaces: boolean, mode: 'take' | 'probe' = 'take'): void {
     const run = generation
     const before = page.value
     let answered = false
     loading.value = true
-    if (options.raise === 'onAsk') page.value = pageNo
+    if (options.raise === 'onAsk' && mode === 'take') page.value = pageNo
 
     const call = options.request(pageNo)
     call.then((answer) => {
@@ -93,6 +98,10 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       answered = true
       const picked = options.pick(answer)
       const incoming = Array.isArray(picked) ? (picked as T[]) : []
+      if (mode === 'probe') {
+        if (incoming.length === 0) noMore.value = true
+        return
+      }
       list.value = replaces ? merge([], incoming) : merge(list.value, incoming)
       if (incoming.length === 0) noMore.value = true
       if (replaces) needFirst = false
@@ -117,6 +126,16 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     return true
   }
 
+  function again(): boolean {
+    if (loading.value) return false
+    if (needFirst) {
+      ask(firstPage, true)
+      return true
+    }
+    ask(options.raise === 'onAsk' ? page.value : page.value - 1, false, 'probe')
+    return true
+  }
+
   function restart(opts: { clear?: boolean } = {}): void {
     generation++
     loading.value = false
@@ -127,5 +146,5 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     ask(firstPage, true)
   }
 
-  return { list, page, loading, noMore, next, restart }
+  return { list, page, loading, noMore, next, again, restart }
 }

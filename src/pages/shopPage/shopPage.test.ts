@@ -35,8 +35,8 @@ async function open(query: Record<string, string> = { shopUrl: SHOP }, platformN
 const backs = () => platform.navigations.filter((n) => n.kind === 'navigateBack').length
 const details = () =>
   platform.navigations
-    .filter((n) => n.kind === 'navigateTo' && n.url.startsWith('/pages/goodsDetail/goodsDetail'))
-    .map((n) => JSON.parse(new URLSearchParams(n.url.split('?')[1]).get('goodsKey') ?? '') as unknown)
+    .filter((n) => n.kind === 'navigateTo' && (n.url ?? '').startsWith('/pages/goodsDetail/goodsDetail'))
+    .map((n) => JSON.parse(new URLSearchParams((n.url ?? '').split('?')[1]).get('goodsKey') ?? '') as unknown)
 
 describe('shop page: the address and the rendered check', () => {
   it('takes the stored link before the query, clears it, and shows the view once rendered', async () => {
