@@ -66,6 +66,7 @@ describe('quality shops and the partner shop page', () => {
     const strip = page.locator('.companies .nav-bar .entry')
     await waitFor(async () => (await strip.count()) === SHOP_CATEGORIES.length, { message: 'one entry per shop category' })
     assert.deepEqual((await params(t, SHOPS))[0], { page: 1, brandcat: 0 })
+    assert.equal((await t.service.log(SHOP_SORT)).length, 1)
     await page.locator('.companies .p-swiper-item:nth-child(1) .shop').first().waitFor()
     await t.screenshot(page, 'companies')
 

@@ -29,7 +29,7 @@ export interface TabList<E> {
   answered: boolean
 }
 
-export interface TabbedListsOptions<T, E, R> {
+export interface TabbedListsOptions<T, R> {
   /** Sends one page of a tab; returns apiRequest's own promise (see usePagedList). */
   request: (tab: T, page: number, index: number) => Promise<R>
   pick: (answer: R) => unknown
@@ -68,7 +68,7 @@ export interface TabbedLists<T, E> {
   restart(index: number, clear?: boolean): void
 }
 
-export function useTabbedLists<T, E, R = unknown>(options: TabbedListsOptions<T, E, R>): TabbedLists<T, E> {
+export function useTabbedLists<T, E, R = unknown>(options: TabbedListsOptions<T, R>): TabbedLists<T, E> {
   const tabs = shallowRef<T[]>([])
   const lists = shallowRef<TabList<E>[]>([])
   const currentTab = ref(0)
