@@ -114,7 +114,8 @@ function createFrameView(host: HTMLElement, url: string): WebView {
 
   window.addEventListener('message', onMessage)
   frame.addEventListener('load', onLoad)
-  open(url)
+  // An address that cannot be opened shows nothing: the check fails at once.
+  if (!open(url)) settleRendered(false)
 
   return {
     setHeight(height) {
