@@ -5,7 +5,6 @@ import { installPageTest, service, settle } from '@/platform/testing/pageHarness
 import { pageTable } from '@/app/pageTable'
 import { useTabbedLists } from './useTabbedLists'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 type Tab = { cid: number }
 const TABS: Tab[] = [{ cid: 10 }, { cid: 20 }, { cid: 30 }]
@@ -32,7 +31,7 @@ function setup(revisit: 'again' | 'empty') {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => vi.useRealTimers())
 
@@ -75,7 +74,7 @@ describe('tabbed lists', () => {
     expect(list(0)).toEqual(['a', 'b'])
   })
 
-  it("'again' asks a tab's last page once more and keeps its list; 'empty' asks only an empty tab", async () => {
+  it("'again' asks a tab's last page once more and keeps its list", async () => {
     const again = setup('again')
     again.tabs.first(0)
     await again.answer(0, ['a'])
@@ -84,8 +83,9 @@ describe('tabbed lists', () => {
     await again.answer(0, ['other'])
     expect(again.list(0)).toEqual(['a'])
     expect(service.of('list').filter((c) => c.params.cid === 10).map((c) => c.params.page)).toEqual([1, 1])
+  })
 
-    service.calls.length = 0
+  it("'empty' asks only a tab that holds nothing, and asks an empty first page again", async () => {
     const empty = setup('empty')
     empty.tabs.first(0)
     await empty.answer(0, ['a'])
@@ -93,7 +93,7 @@ describe('tabbed lists', () => {
     await empty.answer(1, '')
     empty.tabs.onSwiperChange(0)
     expect(empty.open()).toHaveLength(0)
-    empty.tabs.onSwiperChange(1) // its first page came empty: asked again
+    empty.tabs.onSwiperChange(1)
     expect(empty.open().map((c) => c.params)).toEqual([{ page: 1, cid: 20 }])
   })
 

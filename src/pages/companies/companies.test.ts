@@ -6,7 +6,6 @@ import { parseRoute } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import companies from './companies.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SORT = 'goods/getShopSort'
 const SHOPS = 'goods/getShopDetail'
@@ -29,7 +28,7 @@ let wrapper: VueWrapper
 let platform: TestPlatform
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -3,7 +3,6 @@ import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } 
 import { pageTable } from '@/app/pageTable'
 import freeShipping99 from './freeShipping99.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/goodsSearch'
 const CATEGORIES = [{ cid: 1, mainName: '精选' }, { cid: 2, mainName: '猜你喜欢' }, { cid: 11, mainName: '女装' }]
@@ -12,7 +11,7 @@ let page: MountedScreen
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

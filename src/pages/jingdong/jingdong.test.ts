@@ -3,7 +3,6 @@ import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } 
 import { pageTable } from '@/app/pageTable'
 import jingdong from './jingdong.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/goodsSearch'
 const CATEGORIES = [
@@ -16,7 +15,7 @@ let page: MountedScreen
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

@@ -4,14 +4,13 @@ import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } 
 import { pageTable } from '@/app/pageTable'
 import taobao from './taobao.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const GUESS = 'goods/guessYouLike'
 let page: MountedScreen
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()
