@@ -16,4 +16,10 @@ interface ImportMetaEnv {
   readonly VANTIRO_TEST_PHONE?: string
   readonly VANTIRO_SERVICE_WECHAT_ID?: string
   readonly VANTIRO_PARTNER_APP_KEY?: string
+  // gift shop and shipping addresses
+  readonly VANTIRO_RECHARGE_COUPON_PATH?: string
+  readonly VANTIRO_ADDRESS_LIST_PATH?: string
+  readonly VANTIRO_SET_DEFAULT_ADDRESS_PATH?: string
+  readonly VANTIRO_DELETE_ADDRESS_PATH?: string
+  readonly VANTIRO_CASHIER_PATH?: string
 }

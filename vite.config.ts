@@ -2,10 +2,11 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { regionTables } from './scripts/regionTables.ts'
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue()],
+  plugins: [vue(), regionTables()],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',

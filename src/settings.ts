@@ -37,6 +37,16 @@ export const settings = {
   updateHost: read('VANTIRO_UPDATE_HOST', ''),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
+
+  // Gift shop and shipping addresses (coupon exchange, address management page, payment in a browser)
+  /** Account-service path of the coupon exchange. */
+  rechargeCouponPath: read('VANTIRO_RECHARGE_COUPON_PATH', 'mpxrMyCoupon/rechargeCoupon'),
+  /** Account-service paths of the address management page: list, set default, delete. */
+  addressListPath: read('VANTIRO_ADDRESS_LIST_PATH', 'userAddress/m/user/list'),
+  setDefaultAddressPath: read('VANTIRO_SET_DEFAULT_ADDRESS_PATH', 'userAddress/m/user/setDefault'),
+  deleteAddressPath: read('VANTIRO_DELETE_ADDRESS_PATH', 'userAddress/m/user/delete'),
+  /** Path on the service origin of the cashier page that payments open in a browser. */
+  cashierPath: read('VANTIRO_CASHIER_PATH', '/cashier/pay'),
 }
 
 export type Settings = typeof settings

@@ -90,6 +90,11 @@ const groups = {
     growthValue: 'userGrowthValueDetail/user/growthValue',
     deleteSearchHistory: 'userSearchRecord/m/user/searchDel',
     profitDetai: 'userProfitDetail/profitDetai',
+    // coupon exchange and the address management page: configured paths (settings)
+    rechargeCoupon: settings.rechargeCouponPath,
+    address: settings.addressListPath,
+    setDefAdd: settings.setDefaultAddressPath,
+    deleteAdd: settings.deleteAddressPath,
   }),
   product: group(adminBaseUrl, {
     ProductTitle: 'mpxrMyProduct/myProductPriceList',
