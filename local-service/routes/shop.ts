@@ -386,44 +386,76 @@ header.wxpay{background:#07c160}
 dl{display:grid;grid-template-columns:auto 1fr;gap:8px 12px;font-size:14px;margin:0}dt{color:#888}dd{margin:0;word-break:break-all}
 button{display:block;width:calc(100% - 24px);margin:10px 12px;height:44px;border-radius:22px;border:none;font-size:16px}
 .pay{background:#1677ff;color:#fff}.wxpay .pay{background:#07c160}.fail{background:#fff;color:#e33;border:1px solid #e33}.cancel{background:#fff;color:#666;border:1px solid #ccc}
-.bad{color:#e33;text-align:center;font-size:16px}
+.bad,.good{color:#e33;text-align:center;font-size:16px}.good{color:#1a7f37}
 </style></head><body>${body}<script>${script}</script></body></html>`
 }
 
-/** Tells the app that holds the cashier in its web window how the payment ended. */
-const tellApp = (outcome: Outcome) =>
-  `parent.postMessage({ vantiroCashier: ${JSON.stringify(outcome)} }, '*')`
+/**
+ * The cashier's own script: a choice is posted without leaving the page (a navigation inside the app's
+ * web window would add an entry to the browser's history), the settled result replaces the page, and
+ * the app that holds the window is told how the payment ended.
+ */
+function cashierScript(auto: Outcome | null): string {
+  return `
+var form = document.querySelector('form');
+function choose(outcome) {
+  var body = new URLSearchParams(new FormData(form));
+  body.set('outcome', outcome);
+  document.querySelectorAll('button').forEach(function (b) { b.disabled = true; });
+  fetch(location.pathname, { method: 'POST', body: body })
+    .then(function (r) { return r.text(); })
+    .then(function (html) {
+      var doc = new DOMParser().parseFromString(html, 'text/html');
+      document.body.replaceWith(doc.body);
+      var settled = document.querySelector('[data-settled]');
+      parent.postMessage({ vantiroCashier: settled ? settled.getAttribute('data-settled') : 'fail' }, '*');
+    })
+    .catch(function () { parent.postMessage({ vantiroCashier: 'fail' }, '*'); });
+}
+form.addEventListener('submit', function (e) { e.preventDefault(); choose(e.submitter ? e.submitter.value : 'fail'); });
+${auto ? `setTimeout(function () { choose(${JSON.stringify(auto)}); }, 300);` : ''}`
+}
+
+const hidden = (provider: string, orderInfo: string) =>
+  `<input type="hidden" name="provider" value="${escape(provider)}"><input type="hidden" name="orderInfo" value="${escape(orderInfo)}">`
 
 const cashier: PageHandler = ({ method, fields }) => {
   const provider = fields.get('provider') ?? ''
   const orderInfo = fields.get('orderInfo') ?? ''
   const order = readPaymentOrder(provider, orderInfo)
   const name = PROVIDER_NAMES[provider] ?? '收银台'
+  const head = `<header class="${escape(provider)}">${name} · 收银台</header>`
   if (method === 'POST') {
     const chosen = fields.get('outcome')
     const outcome: Outcome = chosen === 'success' || chosen === 'cancel' ? chosen : 'fail'
     // a payment order whose signature fails is never settled
     if (order) settlePayment(order.tradeNo, outcome)
+    const told = order ? outcome : 'fail'
     const done = !order ? '订单校验失败' : outcome === 'success' ? '支付成功' : outcome === 'cancel' ? '已取消支付' : '支付失败'
-    return { html: cashierPage(name, `<header class="${escape(provider)}">${name}</header><div class="card"><p class="bad" style="color:${outcome === 'success' && order ? '#1a7f37' : '#e33'}">${done}</p></div>`, tellApp(order ? outcome : 'fail')) }
+    return {
+      html: cashierPage(name, `${head}<div class="card" data-settled="${told}"><p class="${told === 'success' ? 'good' : 'bad'}">${done}</p></div>`),
+    }
   }
   if (!order) {
     return {
       status: 400,
-      html: cashierPage(name, `<header class="${escape(provider)}">${name}</header><div class="card"><p class="bad">订单签名校验失败，无法支付</p></div>
-<form method="post"><input type="hidden" name="provider" value="${escape(provider)}"><input type="hidden" name="orderInfo" value="${escape(orderInfo)}"><button class="cancel" name="outcome" value="fail">返回商家</button></form>`),
+      html: cashierPage(
+        name,
+        `${head}<div class="card"><p class="bad">订单签名校验失败，无法支付</p></div>
+<form method="post">${hidden(provider, orderInfo)}<button class="cancel" name="outcome" value="fail">返回商家</button></form>`,
+        cashierScript(null),
+      ),
     }
   }
-  const auto = autoOutcome ? `setTimeout(function(){var b=document.querySelector('button[value=${autoOutcome}]');b&&b.click()},300)` : ''
   return {
     html: cashierPage(
       name,
-      `<div class="${escape(provider)}"><header class="${escape(provider)}">${name} · 收银台</header>
+      `<div class="${escape(provider)}">${head}
 <div class="card"><div class="muted">Vantiro自营商铺</div><div class="amount">￥${(order.amountCents / 100).toFixed(2)}</div></div>
 <div class="card"><dl><dt>商品</dt><dd>${escape(order.subject)}</dd><dt>交易号</dt><dd>${escape(order.tradeNo)}</dd><dt>付款方式</dt><dd>${name}</dd></dl></div>
-<form method="post"><input type="hidden" name="provider" value="${escape(provider)}"><input type="hidden" name="orderInfo" value="${escape(orderInfo)}">
+<form method="post">${hidden(provider, orderInfo)}
 <button class="pay" name="outcome" value="success">确认支付</button><button class="fail" name="outcome" value="fail">模拟支付失败</button><button class="cancel" name="outcome" value="cancel">取消支付</button></form></div>`,
-      auto,
+      cashierScript(autoOutcome),
     ),
   }
 }
