@@ -69,16 +69,15 @@ describe('edit address form', () => {
     expect(platform.navigations.map((n) => [n.kind, n.delta])).toEqual([['navigateBack', 1]])
   })
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ userName: ' ' }, '请填写收货人'],
     [{ phoneNumber: '' }, '请填写收货人手机号码'],
     [{ addr: '' }, '请填写详细地址'],
     [{ region: '' }, ''],
   ])('with %j the press toasts %j', async (over, toast) => {
     await open({ ...CARD, ...over })
-    if (over.userName !== undefined) {
-      await page.wrapper.find('.field-name').setValue(' ')
-    }
+    // a name of blanks only, as typed, counts as empty
+    if (over.userName !== undefined) await page.wrapper.find('.field-name').setValue(' ')
     await page.tap('.submit')
     if (toast) {
       expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: toast, icon: 'none', duration: 2000 })
