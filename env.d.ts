@@ -16,6 +16,27 @@ interface ImportMetaEnv {
   readonly VANTIRO_TEST_PHONE?: string
   readonly VANTIRO_SERVICE_WECHAT_ID?: string
   readonly VANTIRO_PARTNER_APP_KEY?: string
+  // support pages
+  readonly VANTIRO_ICON_SPRITE_URL?: string
+  readonly VANTIRO_OPERATOR_NAME?: string
+  readonly VANTIRO_OPERATOR_DOMAIN?: string
+  readonly VANTIRO_OPERATOR_CONTACT?: string
+  readonly VANTIRO_OPERATOR_ADDRESS?: string
+  readonly VANTIRO_OPERATOR_REGISTRATION?: string
+  readonly VANTIRO_COPYRIGHT_YEARS?: string
+  readonly VANTIRO_MESSAGE_PATH?: string
+  // older personal-info page and registration-code page
+  readonly VANTIRO_PATH_USER_INFO?: string
+  readonly VANTIRO_PATH_USER_HEADSET?: string
+  readonly VANTIRO_PATH_USER_SET_NICK?: string
+  readonly VANTIRO_PATH_USER_SET_MOBILE?: string
+  readonly VANTIRO_PATH_USER_UNBUNDING_WX?: string
+  readonly VANTIRO_PATH_USER_GET_BUNDING_MESSAGE?: string
+  readonly VANTIRO_PATH_USER_GET_BUNDING_VERCODE?: string
+  readonly VANTIRO_PATH_USER_SET_BUNDING_MESSAGE?: string
+  readonly VANTIRO_PATH_LOGIN_LOGOUT?: string
+  readonly VANTIRO_PATH_LOGIN_REGIST_CODE?: string
+  readonly VANTIRO_PATH_LOGIN_REGIST?: string
   // gift shop and shipping addresses
   readonly VANTIRO_RECHARGE_COUPON_PATH?: string
   readonly VANTIRO_ADDRESS_LIST_PATH?: string

@@ -1,5 +1,5 @@
 // Draws the gift shop's pictures (payment method icons, the address stripe and icon, the shop logo,
-// the empty-list picture, the coupon exchange ground, the default tick) as SVG and renders them into
+// the coupon exchange ground, the default tick) as SVG and renders them into
 // static/ as PNG with Chromium, at twice their layout size. Run by hand after changing a drawing:
 // `npx tsx scripts/render-shop-art.ts`. The results are committed.
 import { drawing, FONT, gradient, RED, renderShots, run, type Shot } from './art/render'
@@ -53,15 +53,6 @@ add(
     `<path d="M16 22 L30 54 H42 L56 22 H45 L36 44 L27 22 Z" fill="#fff"/>`,
 )
 
-add(
-  'mine/order.png',
-  600,
-  520,
-  `<rect x="170" y="70" width="260" height="320" rx="22" fill="#F6F6F6" stroke="#DDD" stroke-width="6"/>` +
-    `<rect x="230" y="48" width="140" height="48" rx="14" fill="#fff" stroke="#DDD" stroke-width="6"/>` +
-    `<path d="M220 170 H380 M220 230 H380 M220 290 H320" stroke="#DDD" stroke-width="12" stroke-linecap="round"/>` +
-    centred(300, 470, 40, '#BBB', '暂无订单'),
-)
 
 // drawn at the layout size of the phone's width: the soft ground needs no more
 pictures.push(drawing(

@@ -8,9 +8,9 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds eight groups of 81 keys in all', () => {
+  it('holds eight groups of 93 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 5, user: 31, product: 4, order: 9, business: 3 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 40, product: 4, order: 9, business: 3 })
   })
 
   it.each([
@@ -31,10 +31,7 @@ describe('apiTable', () => {
   })
 
   it.each([
-    ['user', 'setNick'],
-    ['user', 'message'],
-    ['login', 'logout'],
-    ['login', 'regist'],
+    ['login', 'bogus'],
   ])('%s.%s gives no address', (group, key) => {
     expect(apiTable[group][key]).toBeUndefined()
   })
@@ -47,6 +44,26 @@ describe('apiTable', () => {
   ])('user.%s lies on the account service at its configured path', (key, path) => {
     expect(path).not.toBe('')
     expect(apiTable.user[key]).toBe(`${adminBaseUrl}${path}`)
+  })
+
+  it.each([
+    ['user', 'info', 'userInfo/m/user/info'],
+    ['user', 'headset', 'userInfo/m/user/headset'],
+    ['user', 'setNick', 'userInfo/m/user/setNick'],
+    ['user', 'setMobile', 'userInfo/m/user/setMobile'],
+    ['user', 'unbundingWx', 'userInfo/m/user/wxUnbunding'],
+    ['user', 'getBundingMessage', 'userAccountInfo/getBundingMessage'],
+    ['user', 'getBundingVercode', 'userAccountInfo/getBundingVercode'],
+    ['user', 'setBundingMessage', 'userAccountInfo/setBundingMessage'],
+    ['login', 'logout', 'userInfo/m/user/logout'],
+    ['login', 'registCode', 'userInfo/provingRegistCode'],
+    ['login', 'regist', 'userInfo/regist'],
+  ])('%s.%s of the older pages lies on the account service at its configured path', (group, key, path) => {
+    expect(apiTable[group][key]).toBe(adminBaseUrl + path)
+  })
+
+  it('takes the message list address from its setting', () => {
+    expect(apiTable.user.message).toBe(`${adminBaseUrl}${settings.messagePath}`)
   })
 
   it('a missing group fails at the lookup itself', () => {
