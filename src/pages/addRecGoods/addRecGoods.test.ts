@@ -5,8 +5,6 @@ import { pageTable } from '@/app/pageTable'
 import WPicker from '@/components/picker-city/w-picker.vue'
 import addRecGoods from './addRecGoods.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const ADD = 'userReceivingAddress/m/user/addaddr'
 let platform: TestPlatform
 let page: MountedScreen
@@ -19,7 +17,7 @@ const lastToast = () => platform.feedback.toasts.at(-1)?.title
 
 beforeEach(async () => {
   vi.useFakeTimers()
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
   page = await mountScreen(addRecGoods, { path: 'pages/addRecGoods/addRecGoods' })
 })
 afterEach(() => {

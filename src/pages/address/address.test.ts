@@ -5,8 +5,6 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import address from './address.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const LIST = 'userAddress/m/user/list'
 const DEFAULT = 'userAddress/m/user/setDefault'
 const DELETE = 'userAddress/m/user/delete'
@@ -29,7 +27,7 @@ async function remove(index: number, confirm = true): Promise<void> {
 }
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => page?.wrapper.unmount())
 

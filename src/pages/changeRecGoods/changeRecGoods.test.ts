@@ -7,8 +7,6 @@ import { pageTable } from '@/app/pageTable'
 import WPicker from '@/components/picker-city/w-picker.vue'
 import changeRecGoods from './changeRecGoods.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const EDIT = 'userReceivingAddress/m/user/editaddr'
 const DELETE = 'userReceivingAddress/m/user/deladdr'
 const CARD = { phoneNumber: '13800138000', userName: '王&小=明', region: '浙江省杭州市滨江区', addr: '3栋&4单元 #101+', id: '12', flag: '0' }
@@ -29,7 +27,7 @@ const confirmDialog = async () => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

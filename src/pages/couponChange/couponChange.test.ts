@@ -5,14 +5,12 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import couponChange from './couponChange.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const EXCHANGE = 'mpxrMyCoupon/rechargeCoupon'
 let platform: TestPlatform
 let page: MountedScreen
 
 beforeEach(async () => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
   setStorageSync('token', 'tk-9')
   page = await mountScreen(couponChange, { path: 'pages/couponChange/couponChange' })
 })

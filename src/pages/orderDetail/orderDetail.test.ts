@@ -5,8 +5,6 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import orderDetail from './orderDetail.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const DETAIL = 'mpxrMyOrder/orderdetail'
 const MODIFY = 'mpxrMyOrder/modifyOrderStatus'
 const PAY = 'mpxrMyOrder/orderpay'
@@ -45,7 +43,7 @@ const confirmDialog = async () => {
 }
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

@@ -5,8 +5,6 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import productOder from './productOder.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const CONFIRM = 'mpxrMyOrder/confirmOrder'
 const SUBMIT = 'mpxrMyOrder/submitOrder'
 const PAY = 'mpxrMyOrder/orderpay'
@@ -27,7 +25,7 @@ async function open(item: Record<string, unknown> = PACK, isShowGift = 'true'): 
 const text = (selector: string) => page.wrapper.find(selector).text()
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => page?.wrapper.unmount())
 

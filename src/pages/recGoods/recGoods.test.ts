@@ -6,8 +6,6 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import recGoods from './recGoods.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const LIST = 'userReceivingAddress/m/user/myaddr'
 const TRICKY = { id: 12, userName: 'A&B=C', phoneNumber: '13800138000', region: '浙江省杭州市滨江区', addr: '3栋&4单元 #101+ 100%', flag: 0 }
 const PLAIN = { id: 13, userName: '李婷', phoneNumber: '13912345678', region: '上海市上海市浦东新区', addr: '世纪大道100号', flag: 1 }
@@ -21,7 +19,7 @@ async function open(query: Record<string, string> = {}, addrs: unknown = [TRICKY
 }
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => page?.wrapper.unmount())
 

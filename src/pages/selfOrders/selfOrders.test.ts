@@ -6,8 +6,6 @@ import { pageTable } from '@/app/pageTable'
 import Refresh from '@/components/refresh/refresh.vue'
 import selfOrders from './selfOrders.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const TITLES = 'mpxrMyOrder/orderTitle'
 const LIST = 'mpxrMyOrder/findMyOrder'
 const DETAIL = 'mpxrMyOrder/orderdetail'
@@ -43,7 +41,7 @@ const reachEnd = async () => {
 }
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

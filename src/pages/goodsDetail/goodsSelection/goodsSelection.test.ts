@@ -5,8 +5,6 @@ import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import goodsSelection from './goodsSelection.vue'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const LIST = 'mpxrMyGift/getGiftList'
 const LEAD = 'mpxrMyGift/getProductGiftList'
 const DETAIL = 'mpxrMyGift/giftsdetail'
@@ -24,7 +22,7 @@ const marks = () => page.wrapper.findAll('.gift-row__mark [data-type]').map((m) 
 const titles = () => platform.window.flatMap((w) => (w.kind === 'title' ? [w.title] : []))
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => page?.wrapper.unmount())
 
