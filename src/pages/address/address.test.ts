@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { installPageTest, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import type { TestPlatform } from '@/platform/testing'

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { parseRoute } from '@/platform/route'
 import { installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
