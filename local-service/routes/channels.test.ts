@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Ctx, Params } from '../core'
 import { goodsById } from '../data/goods'
-import routes, { SHOP_PAGE_SIZE, SITE_PREFIX, sites } from './channels'
+import routes, { pages, SHOP_PAGE_SIZE, SITE } from './channels'
 import searchRoutes, { CATEGORY_PAGE_SIZE } from './search'
 
 const ORIGIN = 'http://127.0.0.1:9'
 const ctx = { origin: ORIGIN, state: {}, header: {} } as Ctx
 type Shop = { brandname: string; shopurl: string; items: Array<{ itemid: string }> }
 const shopsPage = (params: Params) => (routes['goods/goods/getShopDetail'](params, ctx) as { shopdetail: Shop[] }).shopdetail
-const site = (path: string) => sites[SITE_PREFIX](path, new URLSearchParams(), { origin: ORIGIN })
+const site = (path: string, query: string) =>
+  pages[path]({ method: 'GET', fields: new URLSearchParams(query), origin: ORIGIN, state: {} })
 
 describe('quality shops', () => {
   it('lists several categories, each with shops over several pages, then an empty page', () => {
@@ -31,8 +32,9 @@ describe('quality shops', () => {
 
   it('each shop address opens a stand-in page with the agent, goods tiles and links of every form', () => {
     const shop = shopsPage({ page: 1, brandcat: 31 })[0]
-    const path = new URL(shop.shopurl).pathname.slice(SITE_PREFIX.length)
-    const html = site(path)?.body ?? ''
+    const address = new URL(shop.shopurl)
+    expect(address.pathname).toBe(SITE.home)
+    const html = site(SITE.home, address.search).html
     expect(html).toContain('<script src="/static/webview/agent.js"></script>')
     const ids = [...html.matchAll(/class="tbitem" data-itemid="(\d+)" href="[^"]*content\/edetail\?spm=a1z10\.3-c\.w4002\.(\d+)/g)]
     expect(ids.map((m) => m[2])).toEqual(['1', '2', '3', '4'])
@@ -40,9 +42,10 @@ describe('quality shops', () => {
     for (const form of ['&amp;id=', 'detail.htm?id=', '&amp;pickitem=', 'tbopen://', 'tmall://', 'taobao://', 'tianmao://', '/all?shop_id=']) {
       expect(html).toContain(form)
     }
-    expect(site(path + '/about')?.body).toContain('店铺简介')
-    expect(site('shop/1')).toBeUndefined()
-    expect(site('../etc/passwd')).toBeUndefined()
+    expect(site(SITE.about, address.search).html).toContain('店铺简介')
+    expect(site(SITE.all, address.search).html.match(/class="tbitem"/g)).toHaveLength(6)
+    expect(site(SITE.home, '?shop_id=1').status).toBe(404)
+    expect(site(SITE.home, '').status).toBe(404)
   })
 })
 

@@ -1,16 +1,17 @@
 // The quality shops (shop categories, shops page by page) and the stand-in of the partner's mobile shop
 // site that the shop page shows in its web view. The site's pages carry the app's web view agent, so the
 // app can hold back the addresses they open; their links take every form the shop page tells apart.
-import type { Params, Routes, Sites } from '../core'
+import type { PageHandler, PageRequest, Params, Routes } from '../core'
 import { goodsPicturePath, toRecord } from '../data/goods'
 import { SHOP_CATEGORIES, shopById, shopsOf, taobaoGoodsFor, type Shop } from '../data/shops'
 
 export const SHOP_PAGE_SIZE = 6
-export const SITE_PREFIX = '/partner-shop/'
+/** The stand-in site's pages: a shop's home, all its goods, its introduction. */
+export const SITE = { home: '/partner-shop/shop', all: '/partner-shop/all', about: '/partner-shop/about' } as const
 
 /** The address of a shop's home page on the stand-in site. */
 export function shopAddress(origin: string, id: number): string {
-  return `${origin}${SITE_PREFIX}shop/${id}?shop_id=${id}`
+  return `${origin}${SITE.home}?shop_id=${id}`
 }
 
 function pageNumber(value: unknown): number {
@@ -69,10 +70,9 @@ h2{margin:14px 12px 8px;font-size:15px}
 .text{margin:0 12px 16px;padding:14px;background:#fff;border-radius:8px}
 `
 
-function page(title: string, body: string): { type: string; body: string } {
+function page(title: string, body: string): { html: string } {
   return {
-    type: 'text/html; charset=utf-8',
-    body:
+    html:
       `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
       `<meta name="viewport" content="width=device-width,initial-scale=1">` +
       `<title>${escape(title)}</title><style>${STYLE}</style>` +
@@ -86,17 +86,16 @@ function header(shop: Shop): string {
 
 /** The shop's links: plain pages, goods addresses in each form, and the partner apps' schemes. */
 function navigation(shop: Shop): string {
-  const base = `${SITE_PREFIX}shop/${shop.id}`
   const first = shop.goods[0]
   const taobao = taobaoGoodsFor(shop)
   const links: Array<[string, string]> = [
-    [`${base}?shop_id=${shop.id}`, '店铺首页'],
-    [`${base}/all?shop_id=${shop.id}`, '全部宝贝'],
-    [`${base}/about?shop_id=${shop.id}`, '店铺简介'],
+    [`${SITE.home}?shop_id=${shop.id}`, '店铺首页'],
+    [`${SITE.all}?shop_id=${shop.id}`, '全部宝贝'],
+    [`${SITE.about}?shop_id=${shop.id}`, '店铺简介'],
   ]
   if (first) {
     links.push([`https://detail.m.tmall.com/item.htm?spm=a220m.1000858&id=${first.itemid}&skuId=1`, '天猫详情'])
-    links.push([`${base}?shop_id=${shop.id}&pickitem=${first.itemid}`, '店长推荐'])
+    links.push([`${SITE.home}?shop_id=${shop.id}&pickitem=${first.itemid}`, '店长推荐'])
   }
   if (taobao) links.push([`https://h5.m.taobao.com/awp/core/detail.htm?id=${taobao.itemid}`, '淘宝详情'])
   links.push(
@@ -115,7 +114,7 @@ function tiles(shop: Shop, origin: string, count: number): string {
     `<div class="grid">` +
     items
       .map((g, i) => {
-        const href = `${SITE_PREFIX}shop/${shop.id}/content/edetail?spm=a1z10.3-c.w4002.${i + 1}&scm=1007`
+        const href = `/partner-shop/content/edetail?spm=a1z10.3-c.w4002.${i + 1}&scm=1007`
         return (
           `<a class="tbitem" data-itemid="${escape(g.itemid)}" href="${escape(href)}">` +
           `<img src="${escape(origin + goodsPicturePath(g.itemid))}" alt="">` +
@@ -128,21 +127,28 @@ function tiles(shop: Shop, origin: string, count: number): string {
   )
 }
 
-export const sites: Sites = {
-  [SITE_PREFIX]: (path, _query, ctx) => {
-    const m = /^shop\/(\d+)(?:\/(all|about))?$/.exec(path)
-    const shop = m ? shopById(m[1]) : undefined
-    if (!m || !shop) return undefined
-    if (m[2] === 'about') {
+const NOT_FOUND = { status: 404, html: '<!doctype html><title>404</title><p>店铺不存在</p>' }
+
+function sitePage(kind: keyof typeof SITE): PageHandler {
+  return (request: PageRequest) => {
+    const shop = shopById(request.fields.get('shop_id'))
+    if (!shop) return NOT_FOUND
+    if (kind === 'about') {
       return page(
         `${shop.brandname} 店铺简介`,
         header(shop) + navigation(shop) + `<h2>店铺简介</h2><div class="text">${escape(shop.introduce)}。本店为天猫认证店铺，所售商品均为正品。</div>`,
       )
     }
-    const all = m[2] === 'all'
+    const all = kind === 'all'
     return page(
       shop.brandname,
-      header(shop) + navigation(shop) + `<h2>${all ? '全部宝贝' : '掌柜推荐'}</h2>` + tiles(shop, ctx.origin, all ? 6 : 4),
+      header(shop) + navigation(shop) + `<h2>${all ? '全部宝贝' : '掌柜推荐'}</h2>` + tiles(shop, request.origin, all ? 6 : 4),
     )
-  },
+  }
+}
+
+export const pages: Record<string, PageHandler> = {
+  [SITE.home]: sitePage('home'),
+  [SITE.all]: sitePage('all'),
+  [SITE.about]: sitePage('about'),
 }

@@ -2,7 +2,7 @@
 // answer (WeChat, payment, the partner plugin, the scanner, push, package install, device identifiers,
 // the clipboard) and read what the app asked of the phone. The record and the script survive a reload,
 // so a restart of the app can be checked. Production builds drop this module.
-import type { Bridge, PushEvent, PushMessage } from './bridge'
+import type { Bridge, PayProvider, PushEvent, PushMessage, WxPayOrder } from './bridge'
 import { browserBridge, showHalted } from './bridgeBrowser'
 import { useDevice } from './device'
 import { createBridgeDouble, defaultBridgeScript, emptyBridgeRecord, type BridgeRecord, type BridgeScript } from './testing/bridgeDouble'
@@ -104,6 +104,11 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
   const bridge: Bridge = {
     ...double.bridge,
     openWebWindow: (url) => double.bridge.openWebWindow(url) && browserBridge.openWebWindow(url),
+    // payments are recorded and then taken by the service's stand-in cashier, as in the browser
+    pay: ((provider: PayProvider, orderInfo: string | WxPayOrder) => {
+      void double.bridge.pay(provider, orderInfo)
+      return browserBridge.pay(provider, orderInfo)
+    }) as Bridge['pay'],
     createLocalNotification: (n) => {
       double.bridge.createLocalNotification(n)
       browserBridge.createLocalNotification(n)
