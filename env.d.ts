@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VANTIRO_TEST_PHONE?: string
   readonly VANTIRO_SERVICE_WECHAT_ID?: string
   readonly VANTIRO_PARTNER_APP_KEY?: string
+  // free-welfare page
+  readonly VANTIRO_FREE_WELFARE_LOOKUP?: string
 }

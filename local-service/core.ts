@@ -28,6 +28,27 @@ export type Handler = (params: Params, ctx: Ctx) => unknown
 /** Address path after "/api/" (for example "goods/goods/goodsDetail") → handler. */
 export type Routes = Record<string, Handler>
 
+/** A request for one of the web pages that a module serves (stand-ins of partner and service pages). */
+export interface WebRequest {
+  method: string
+  query: URLSearchParams
+  /** The body as sent (form posts and small JSON posts of the pages' own scripts). */
+  body: string
+  origin: string
+  state: Record<string, unknown>
+}
+
+export interface WebAnswer {
+  status?: number
+  /** Content type; HTML by default. */
+  type?: string
+  body: string
+}
+
+export type WebHandler = (req: WebRequest) => WebAnswer | Promise<WebAnswer>
+/** Whole address path (for example "/partner/coupon") → handler. A module exports these as `pages`. */
+export type WebPages = Record<string, WebHandler>
+
 /** Thrown by a handler to answer with a result code other than 0 and its message. */
 export class ServiceError extends Error {
   constructor(
@@ -78,16 +99,19 @@ export function endpointKey(path: string): string {
 export interface RouteTable {
   handlers: Map<string, Handler>
   resets: Array<() => void>
+  /** Web pages by path; absent in tables built by hand. */
+  pages?: Map<string, WebHandler>
 }
 
 interface RouteModule {
   default?: Routes
   reset?: () => void
+  pages?: WebPages
 }
 
 /** Loads every `*.ts` module of the routes folder (tests excluded) and merges their endpoints. */
 export async function loadRoutes(dir = join(projectRoot, 'local-service', 'routes')): Promise<RouteTable> {
-  const table: RouteTable = { handlers: new Map(), resets: [] }
+  const table: RouteTable = { handlers: new Map(), resets: [], pages: new Map() }
   let files: string[]
   try {
     files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
@@ -102,6 +126,10 @@ export async function loadRoutes(dir = join(projectRoot, 'local-service', 'route
       table.handlers.set(key, handler)
     }
     if (typeof mod.reset === 'function') table.resets.push(mod.reset)
+    for (const [path, page] of Object.entries(mod.pages ?? {})) {
+      if (table.pages?.has(path)) throw new Error(`page ${path} is served twice (again in ${file})`)
+      table.pages?.set(path, page)
+    }
   }
   return table
 }
@@ -297,11 +325,14 @@ export class LocalService {
     const url = req.url ?? '/'
     const q = url.indexOf('?')
     const path = q < 0 ? url : url.slice(0, q)
+    const page = this.options.routes.pages?.get(path)
     const task = path.startsWith('/api/')
       ? this.handleApi(req, res, path)
       : path.startsWith('/__control/')
         ? this.handleControl(req, res, path, q < 0 ? '' : url.slice(q + 1))
-        : this.handleFile(req, res, path)
+        : page
+          ? this.handlePage(req, res, page, q < 0 ? '' : url.slice(q + 1))
+          : this.handleFile(req, res, path)
     task.catch((err: unknown) => {
       console.error('local service:', err)
       if (!res.headersSent) sendText(res, 500, 'internal error')
@@ -453,6 +484,16 @@ export class LocalService {
       default:
         return sendText(res, 404, 'not found')
     }
+  }
+
+  // ---- web pages of the modules --------------------------------------------------------------
+
+  private async handlePage(req: IncomingMessage, res: ServerResponse, page: WebHandler, query: string): Promise<void> {
+    const method = req.method ?? 'GET'
+    if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') return sendText(res, 405, 'method not allowed')
+    const body = method === 'POST' ? ((await readBody(req)) ?? '') : ''
+    const answer = await page({ method, query: new URLSearchParams(query), body, origin: this.requestOrigin(req), state: this.state })
+    sendText(res, answer.status ?? 200, answer.body, answer.type ?? 'text/html; charset=utf-8')
   }
 
   // ---- files ----------------------------------------------------------------------------------

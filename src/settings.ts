@@ -37,6 +37,10 @@ export const settings = {
   updateHost: read('VANTIRO_UPDATE_HOST', ''),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
+
+  // Free-welfare page
+  /** Path, after the service origin, of the lookup that gives the free-welfare web page its address. */
+  freeWelfareLookupPath: read('VANTIRO_FREE_WELFARE_LOOKUP', 'api/goods/public/htmlUrl').replace(/^\/+/, ''),
 }
 
 export type Settings = typeof settings
