@@ -76,8 +76,11 @@ describe('browser bridge', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     browserBridge.openWebWindow('http://127.0.0.1:9/partner/authorize?state=1')
     const frame = document.querySelector<HTMLIFrameElement>('.p-web-window iframe')!
+    // the test DOM loads no framed pages: a window of their own stands in for the page's
+    Object.defineProperty(frame, 'contentWindow', { value: { name: 'framed page' }, configurable: true })
     const ask = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', { data: { webWindow: 'close' }, ...init }))
     ask({ source: window, origin: 'http://127.0.0.1:9' })
+    ask({ source: null, origin: 'http://127.0.0.1:9' })
     ask({ source: frame.contentWindow, origin: 'http://evil.example' })
     ask({ source: frame.contentWindow, origin: 'http://127.0.0.1:9', data: { webWindow: 'open' } })
     expect(document.querySelector('.p-web-window')).not.toBeNull()

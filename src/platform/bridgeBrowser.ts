@@ -128,7 +128,7 @@ function openWebLayer(url: string): void {
   // this frame's own page, from the origin it was opened on, is heard.
   const origin = new URL(url).origin
   const onMessage = (event: MessageEvent): void => {
-    if (event.source !== frame.contentWindow || event.origin !== origin) return
+    if (!frame.contentWindow || event.source !== frame.contentWindow || event.origin !== origin) return
     const data: unknown = event.data
     if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shut()
   }

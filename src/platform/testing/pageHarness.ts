@@ -215,8 +215,15 @@ export const requestDouble = {
     calls.push(record)
     return call
   },
+  /** As the client's own: a call's ending, or for any other promise its settling. */
   settled(promise: Promise<unknown>): Promise<void> {
-    return endings.get(promise) ?? Promise.resolve()
+    return (
+      endings.get(promise) ??
+      Promise.resolve(promise).then(
+        () => undefined,
+        () => undefined,
+      )
+    )
   },
 }
 
