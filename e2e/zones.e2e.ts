@@ -56,6 +56,8 @@ describe('flash sale', () => {
     assert.equal(await page.locator(`${kill} .slot--on`).count(), 1)
     assert.ok(await page.locator(`${kill} [data-page="3"] .grab.closed`).first().isVisible())
 
+    // the swiper settles on the slot's page first
+    await page.waitForTimeout(700)
     await page.locator(`${kill} [data-page="3"] .card`).first().click()
     await page.locator('.not-started:has-text("宝贝还未开抢,请稍后再来哦")').waitFor()
     await t.screenshot(page, 'slot not started')
@@ -68,6 +70,7 @@ describe('flash sale', () => {
     assert.match(await row.innerText(), /距离下场/)
     await waitFor(async () => /^\d{2}:\d{2}:\d{2}$/.test((await row.locator('.box').allInnerTexts()).join(':')))
     await picturesLoaded(page)
+    await page.waitForTimeout(700)
     await t.screenshot(page, 'running slot')
 
     // the running slot's goods open their detail

@@ -11,8 +11,16 @@ export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 
 /** A phone-width page with the partner's bar, the stand-in note and the given body. */
-export function standInPage(options: { title: string; colour: string; note: string; body: string; script?: string }): WebAnswer {
-  const { title, colour, note, body, script = '' } = options
+export function standInPage(options: {
+  title: string
+  colour: string
+  note: string
+  body: string
+  script?: string
+  /** false: no bar of its own (a page shown under the app's own title bar). */
+  bar?: boolean
+}): WebAnswer {
+  const { title, colour, note, body, script = '', bar = true } = options
   return {
     body: `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -43,7 +51,7 @@ export function standInPage(options: { title: string; colour: string; note: stri
   [hidden] { display: none !important; }
 </style></head>
 <body>
-<div class="bar">${escapeHtml(title)}</div>
+${bar ? `<div class="bar">${escapeHtml(title)}</div>` : ''}
 <div class="note">${escapeHtml(note)}</div>
 ${body}
 <script>

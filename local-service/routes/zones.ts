@@ -84,6 +84,7 @@ export const pages: WebPages = {
     return standInPage({
       title: '免单福利',
       colour: '#F8234D',
+      bar: false,
       note: '邀请好友一起领，新人首单0元购。',
       body: `${goods
         .map(
