@@ -6,7 +6,6 @@ import { catalogue } from '../local-service/data/goods'
 
 const TOP = '.p-page--top'
 const WEB = '.p-web-window'
-const FLAG = 'goods/authorize/getFlag'
 const RATES = 'goods/goods/ratesUrl'
 /** A Taobao goods with a coupon. */
 const taobao = catalogue.find((g) => g.shoptype === 'C' && g.couponCents > 0)!

@@ -34,6 +34,13 @@ const table: RouteTable = {
     ],
   ]),
   resets: [() => void (moduleResets += 1)],
+  pages: new Map([
+    [
+      '/partner/echo',
+      (req) => ({ body: `<p>${req.method} ${req.query.get('q') ?? ''} ${req.body} ${req.origin}</p>` }),
+    ],
+    ['/partner/json', () => ({ status: 201, type: 'application/json; charset=utf-8', body: '{"ok":true}' })],
+  ]),
 }
 
 function signed(params?: Record<string, unknown>, header: Record<string, unknown> = HEADER) {
@@ -273,6 +280,17 @@ describe('files', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(await res.text()).toMatch(/^<svg /)
     expect((await fetch(`${origin}/sample/goods/1.svg`)).status).toBe(404)
+  })
+
+  it('serves the web pages of the modules on their path, with the query, the body and its own origin', async () => {
+    const page = await fetch(`${origin}/partner/echo?q=%E9%A2%86`)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(await page.text()).toBe(`<p>GET 领  ${origin}</p>`)
+    const posted = await fetch(`${origin}/partner/echo`, { method: 'POST', body: 'a=1' })
+    expect(await posted.text()).toBe(`<p>POST  a=1 ${origin}</p>`)
+    const json = await fetch(`${origin}/partner/json`)
+    expect([json.status, json.headers.get('content-type'), await json.text()]).toEqual([201, 'application/json; charset=utf-8', '{"ok":true}'])
+    expect((await fetch(`${origin}/partner/echo`, { method: 'DELETE' })).status).toBe(405)
   })
 
   it('takes POST only on the API', async () => {

@@ -84,6 +84,7 @@ describe('coupon relation and authorisation', () => {
     expect(String(answer.couponClickUrl)).toMatch(new RegExp(`^${ORIGIN}/partner/coupon\\?platform=${shoptype === 'B' ? 'tmall' : 'jd'}&itemId=${itemid}&`))
     expect(String(answer.relationUrl)).toBe(`${ORIGIN}/partner/authorize?response_type=code&client_id=61532970&state=${memberByKey(member)!.id}`)
     expect(answer.tkl).toMatch(/^￥\w{11}￥$/)
+    expect(answer.xiazai).toBe(`${ORIGIN}/web/download?invite=${memberByKey(member)!.inviteCode}`)
   })
 
   it('reports the link only once the member has agreed on the authorisation page, and the next coupon answer is linked', async () => {

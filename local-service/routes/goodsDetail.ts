@@ -103,7 +103,7 @@ function ratesUrl(params: Params, ctx: Ctx) {
     couponClickUrl: couponAddress(ctx.origin, shoptype, itemid, member.id),
     relationUrl: authoriseAddress(ctx.origin, PARTNER_APP_KEY, member.id),
     tkl: shareCode(itemid),
-    xiazai: `https://download.vantiro.example/app?invite=${member.inviteCode}`,
+    xiazai: `${ctx.origin}/web/download?${new URLSearchParams({ invite: member.inviteCode })}`,
   }
 }
 

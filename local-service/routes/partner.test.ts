@@ -83,6 +83,13 @@ describe('authorisation stand-in', () => {
   })
 })
 
+describe('download page', () => {
+  it('shows the inviter code that the share text carries, as text', async () => {
+    const page = await open(`/web/download?invite=${encodeURIComponent('vt8k2q<b>')}`)
+    expect(page.body).toContain('vt8k2q&lt;b&gt;')
+  })
+})
+
 describe('app links', () => {
   it.each([
     ['tbopen61532970://', '带回淘宝App'],

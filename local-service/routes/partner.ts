@@ -186,7 +186,21 @@ function appLinkPage(req: WebRequest): WebAnswer {
   })
 }
 
+/** The programme's download page that share texts carry, with the inviter's code. */
+function downloadPage(req: WebRequest): WebAnswer {
+  const invite = req.query.get('invite') ?? ''
+  return standInPage({
+    title: '下载 Vantiro',
+    colour: '#F8234D',
+    note: '演示页面：在手机上，这一页打开应用商店下载 Vantiro。',
+    body: `<div class="card"><div style="font-size:17px;font-weight:600">领券省钱，分享赚钱</div>
+  <div class="muted">注册时填写邀请码：<b>${escapeHtml(invite)}</b></div></div>
+<button type="button" class="primary" onclick="backToApp()">返回</button>`,
+  })
+}
+
 export const pages: WebPages = {
+  '/web/download': downloadPage,
   '/partner/coupon': couponPage,
   '/partner/coupon/claim': (req) => {
     if (req.method !== 'POST') return json({ error: 'POST only' }, 405)
