@@ -210,7 +210,7 @@ describe('goods share', () => {
 
   it('copies the share text and shares the poster with its QR code to moments', async (t) => {
     const page = await openShare(t)
-    const xiazai = `https://download.vantiro.example/app?invite=${memberByKey('linked')!.inviteCode}`
+    const xiazai = `${t.origin}/web/download?invite=${memberByKey('linked')!.inviteCode}`
     assert.equal((await page.textContent(`${TOP} .text-card__title`))?.trim(), title)
     assert.equal(await readStorage(page, 'resurl'), '')
     assert.equal((await t.service.log(RATES)).length, 1)

@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable } from './core'
+import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable, type WebHandler } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 
@@ -34,7 +34,7 @@ const table: RouteTable = {
     ],
   ]),
   resets: [() => void (moduleResets += 1)],
-  pages: new Map([
+  pages: new Map<string, WebHandler>([
     [
       '/partner/echo',
       (req) => ({ body: `<p>${req.method} ${req.query.get('q') ?? ''} ${req.body} ${req.origin}</p>` }),
