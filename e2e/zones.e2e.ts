@@ -70,8 +70,23 @@ describe('flash sale', () => {
     assert.match(await row.innerText(), /距离下场/)
     await waitFor(async () => /^\d{2}:\d{2}:\d{2}$/.test((await row.locator('.box').allInnerTexts()).join(':')))
     await picturesLoaded(page)
+    await page.locator('.not-started').waitFor({ state: 'detached' })
     await page.waitForTimeout(700)
     await t.screenshot(page, 'running slot')
+
+    // a swipe to the next page moves the tab with it
+    const box = await page.locator(`${kill} .pages`).boundingBox()
+    assert.ok(box)
+    const y = box.y + box.height / 3
+    await page.mouse.move(box.x + box.width - 30, y)
+    await page.mouse.down()
+    for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 30 - ((box.width - 60) * i) / 8, y)
+    await page.mouse.up()
+    await page.locator(`${kill} .slot--on[data-slot="3"]`).waitFor()
+    assert.equal(await page.locator(`${kill} .slot--on`).count(), 1)
+    await page.locator(`${kill} .slot[data-slot="2"]`).click()
+    await page.locator(`${kill} .slot--on[data-slot="2"]`).waitFor()
+    await page.waitForTimeout(700)
 
     // the running slot's goods open their detail
     await page.locator(`${kill} [data-page="2"] .card`).first().click()
