@@ -4,8 +4,6 @@ import { installPageTest, mountScreen, service, settle, type MountedScreen } fro
 import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const LOOKUP = 'public/htmlUrl'
 let page: MountedScreen
 let platform: TestPlatform
@@ -31,7 +29,7 @@ async function post(data: unknown, init: { source?: MessageEventSource | null; o
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

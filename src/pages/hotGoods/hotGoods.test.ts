@@ -4,8 +4,6 @@ import { goods, goodsPage, installPageTest, mountScreen, service, settle, type M
 import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const HOT = 'goods/getHotGoods'
 let page: MountedScreen
 let platform: TestPlatform
@@ -23,7 +21,7 @@ const hotTitles = () => page.wrapper.findAll('.hot-card__title').map((t) => t.te
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

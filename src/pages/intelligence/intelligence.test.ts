@@ -3,8 +3,6 @@ import intelligence from './intelligence.vue'
 import { goods, goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const PICKS = 'goods/intelligence'
 let page: MountedScreen
 
@@ -12,7 +10,7 @@ const pages = () => service.of(PICKS).map((c) => c.params.page)
 const footer = () => page.wrapper.find('.loading-more').exists()
 
 beforeEach(async () => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
   page = await mountScreen(intelligence, { path: 'pages/intelligence/intelligence' })
 })
 afterEach(() => page.wrapper.unmount())

@@ -4,8 +4,6 @@ import { goods, goodsPage, installPageTest, mountScreen, service, settle, type M
 import type { TestPlatform, TestPlatformOptions } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const FREE = 'goods/getNewPeopleGoods'
 const WELFARE = 'goods/getNewPeopleWelfare'
 const RATES = 'goods/ratesUrl'
@@ -19,7 +17,7 @@ let platform: TestPlatform
 const item = (over: Record<string, unknown> = {}) => goods({ hb: '9.90', count: '64%', sy: '37', ...over })
 
 async function open(native?: TestPlatformOptions['native']): Promise<void> {
-  platform = installPageTest(pageTable, { native })
+  platform = installPageTest(pageTable, { native, holdService: true })
   page = await mountScreen(newFree, { path: 'pages/newFree/newFree' })
 }
 

@@ -5,8 +5,6 @@ import { goods, installPageTest, mountScreen, service, settle, type MountedScree
 import type { Query } from '@/platform/route'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const TIMES = 'goods/seckillTime'
 const GOODS = 'goods/menuSeckill'
 let page: MountedScreen
@@ -29,7 +27,7 @@ const pageOf = (i: number) => page.wrapper.find(`[data-page="${i}"]`)
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2027, 0, 1, 19, 30, 0))
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()

@@ -3,8 +3,6 @@ import todayRec from './todayRec.vue'
 import { goodsPage, installPageTest, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const SEARCH = 'goods/goodsSearch'
 let page: MountedScreen
 
@@ -23,7 +21,7 @@ const reachEnd = async () => {
 const answer = (n: number) => service.answer(SEARCH, { goodss: goodsPage(n) })
 
 beforeEach(() => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   page?.wrapper.unmount()
