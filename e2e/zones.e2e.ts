@@ -127,8 +127,8 @@ describe("today's recommendations", () => {
 describe('smart picks', () => {
   it('lists its goods with their free-shipping prices and asks the next page at the end', async (t) => {
     const page = await openHome(t)
-    await openTile(page, '智能推荐', '.intelligence')
-    const list = `${TOP} .intelligence .list`
+    await openTile(page, '智能推荐', '.intelligence-page')
+    const list = `${TOP} .intelligence-page .list`
     await page.locator(`${list} .card`).first().waitFor()
     assert.match(await page.locator(`${list} .card .free-ship`).first().innerText(), /^\d+\.\d{2} 元包邮$/)
     await picturesLoaded(page)
