@@ -4,7 +4,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable, type WebHandler } from './core'
+import { ServiceError, endpointKey, requireMember, startService, type Handler, type PageHandler, type RouteTable } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 
@@ -40,12 +40,9 @@ const table: RouteTable = {
     ],
   ]),
   resets: [() => void (moduleResets += 1)],
-  pages: new Map<string, WebHandler>([
-    [
-      '/partner/echo',
-      (req) => ({ body: `<p>${req.method} ${req.query.get('q') ?? ''} ${req.body} ${req.origin}</p>` }),
-    ],
-    ['/partner/json', () => ({ status: 201, type: 'application/json; charset=utf-8', body: '{"ok":true}' })],
+  pages: new Map<string, PageHandler>([
+    ['/partner/echo', (req) => ({ html: `<p>${req.method} ${[...req.fields].map(([k, v]) => `${k}=${v}`).join(',')} ${req.origin}</p>` })],
+    ['/partner/refuse', () => ({ status: 400, html: '<p>no</p>' })],
   ]),
 }
 
@@ -350,14 +347,13 @@ describe('files', () => {
     expect((await fetch(`${origin}/sample/goods/1.svg`)).status).toBe(404)
   })
 
-  it('serves the web pages of the modules on their path, with the query, the body and its own origin', async () => {
+  it('serves the web pages of the modules on their path, with the query, the posted form and its own origin', async () => {
     const page = await fetch(`${origin}/partner/echo?q=%E9%A2%86`)
     expect(page.headers.get('content-type')).toContain('text/html')
-    expect(await page.text()).toBe(`<p>GET 领  ${origin}</p>`)
-    const posted = await fetch(`${origin}/partner/echo`, { method: 'POST', body: 'a=1' })
-    expect(await posted.text()).toBe(`<p>POST  a=1 ${origin}</p>`)
-    const json = await fetch(`${origin}/partner/json`)
-    expect([json.status, json.headers.get('content-type'), await json.text()]).toEqual([201, 'application/json; charset=utf-8', '{"ok":true}'])
+    expect(await page.text()).toBe(`<p>GET q=领 ${origin}</p>`)
+    const posted = await fetch(`${origin}/partner/echo?q=1`, { method: 'POST', body: new URLSearchParams({ a: '2' }) })
+    expect(await posted.text()).toBe(`<p>POST q=1,a=2 ${origin}</p>`)
+    expect((await fetch(`${origin}/partner/refuse`)).status).toBe(400)
     expect((await fetch(`${origin}/partner/echo`, { method: 'DELETE' })).status).toBe(405)
   })
 

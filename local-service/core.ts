@@ -28,27 +28,6 @@ export type Handler = (params: Params, ctx: Ctx) => unknown
 /** Address path after "/api/" (for example "goods/goods/goodsDetail") → handler. */
 export type Routes = Record<string, Handler>
 
-/** A request for one of the web pages that a module serves (stand-ins of partner and service pages). */
-export interface WebRequest {
-  method: string
-  query: URLSearchParams
-  /** The body as sent (form posts and small JSON posts of the pages' own scripts). */
-  body: string
-  origin: string
-  state: Record<string, unknown>
-}
-
-export interface WebAnswer {
-  status?: number
-  /** Content type; HTML by default. */
-  type?: string
-  body: string
-}
-
-export type WebHandler = (req: WebRequest) => WebAnswer | Promise<WebAnswer>
-/** Whole address path (for example "/partner/coupon") → handler. A module exports these as `pages`. */
-export type WebPages = Record<string, WebHandler>
-
 /** Thrown by a handler to answer with a result code other than 0 and its message. */
 export class ServiceError extends Error {
   constructor(
@@ -99,19 +78,34 @@ export function endpointKey(path: string): string {
 export interface RouteTable {
   handlers: Map<string, Handler>
   resets: Array<() => void>
-  /** Web pages by path; absent in tables built by hand. */
-  pages?: Map<string, WebHandler>
+  /** Web pages of the service itself (GET shows, POST submits a form), by address path. */
+  pages?: Map<string, PageHandler>
+  /** Extra test-control switches, by the name after "/__control/". */
+  controls?: Map<string, (body: unknown) => unknown>
 }
+
+/** A web page that the service serves on its own origin (a stand-in cashier, a partner page). */
+export interface PageRequest {
+  method: 'GET' | 'POST'
+  /** Query parameters, and for a POST the fields of the submitted form after them. */
+  fields: URLSearchParams
+  origin: string
+  state: Record<string, unknown>
+}
+export type PageHandler = (request: PageRequest) => { status?: number; html: string }
 
 interface RouteModule {
   default?: Routes
   reset?: () => void
-  pages?: WebPages
+  pages?: Record<string, PageHandler>
+  controls?: Record<string, (body: unknown) => unknown>
 }
 
 /** Loads every `*.ts` module of the routes folder (tests excluded) and merges their endpoints. */
 export async function loadRoutes(dir = join(projectRoot, 'local-service', 'routes')): Promise<RouteTable> {
-  const table: RouteTable = { handlers: new Map(), resets: [], pages: new Map() }
+  const pages = new Map<string, PageHandler>()
+  const controls = new Map<string, (body: unknown) => unknown>()
+  const table: RouteTable = { handlers: new Map(), resets: [], pages, controls }
   let files: string[]
   try {
     files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
@@ -127,9 +121,10 @@ export async function loadRoutes(dir = join(projectRoot, 'local-service', 'route
     }
     if (typeof mod.reset === 'function') table.resets.push(mod.reset)
     for (const [path, page] of Object.entries(mod.pages ?? {})) {
-      if (table.pages?.has(path)) throw new Error(`page ${path} is served twice (again in ${file})`)
-      table.pages?.set(path, page)
+      if (pages.has(path)) throw new Error(`page ${path} is registered twice (again in ${file})`)
+      pages.set(path, page)
     }
+    for (const [name, control] of Object.entries(mod.controls ?? {})) controls.set(name, control)
   }
   return table
 }
@@ -340,13 +335,12 @@ export class LocalService {
     const url = req.url ?? '/'
     const q = url.indexOf('?')
     const path = q < 0 ? url : url.slice(0, q)
-    const page = this.options.routes.pages?.get(path)
     const task = path.startsWith('/api/')
       ? this.handleApi(req, res, path)
       : path.startsWith('/__control/')
         ? this.handleControl(req, res, path, q < 0 ? '' : url.slice(q + 1))
-        : page
-          ? this.handlePage(req, res, page, q < 0 ? '' : url.slice(q + 1))
+        : this.options.routes.pages?.has(path)
+          ? this.handlePage(req, res, path, q < 0 ? '' : url.slice(q + 1))
           : this.handleFile(req, res, path)
     task.catch((err: unknown) => {
       console.error('local service:', err)
@@ -510,19 +504,23 @@ export class LocalService {
         released.forEach((h) => h.release())
         return sendJson(res, 200, { released: released.length })
       }
-      default:
-        return sendText(res, 404, 'not found')
+      default: {
+        const control = this.options.routes.controls?.get(path.slice('/__control/'.length))
+        if (!control) return sendText(res, 404, 'not found')
+        return sendJson(res, 200, control(body) ?? { ok: true })
+      }
     }
   }
 
-  // ---- web pages of the modules --------------------------------------------------------------
+  // ---- the service's own web pages ------------------------------------------------------------
 
-  private async handlePage(req: IncomingMessage, res: ServerResponse, page: WebHandler, query: string): Promise<void> {
-    const method = req.method ?? 'GET'
-    if (method !== 'GET' && method !== 'HEAD' && method !== 'POST') return sendText(res, 405, 'method not allowed')
-    const body = method === 'POST' ? ((await readBody(req)) ?? '') : ''
-    const answer = await page({ method, query: new URLSearchParams(query), body, origin: this.requestOrigin(req), state: this.state })
-    sendText(res, answer.status ?? 200, answer.body, answer.type ?? 'text/html; charset=utf-8')
+  private async handlePage(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
+    const fields = new URLSearchParams(query)
+    if (req.method === 'POST') for (const [k, v] of new URLSearchParams((await readBody(req)) ?? '')) fields.append(k, v)
+    const page = this.options.routes.pages!.get(path)!
+    const out = page({ method: req.method, fields, origin: this.requestOrigin(req), state: this.state })
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
   }
 
   // ---- files ----------------------------------------------------------------------------------

@@ -87,13 +87,13 @@ describe('coupon relation and authorisation', () => {
     expect(answer.xiazai).toBe(`${ORIGIN}/web/download?invite=${memberByKey(member)!.inviteCode}`)
   })
 
-  it('reports the link only once the member has agreed on the authorisation page, and the next coupon answer is linked', async () => {
+  it('reports the link only once the member has agreed on the authorisation page, and the next coupon answer is linked', () => {
     const unlinked = ctx('unlinked')
     const relation = call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked)
     const flags = [1, 2, 3, 4].map(() => call('goods/authorize/getFlag', {}, unlinked).flag)
     expect(flags).toEqual([false, false, false, false])
     const state = new URL(String(relation.relationUrl)).searchParams.get('state')
-    await pages['/partner/authorize/agree']({ method: 'POST', query: new URLSearchParams(), body: JSON.stringify({ state }), origin: ORIGIN, state: {} })
+    pages['/partner/authorize/agree']({ method: 'POST', fields: new URLSearchParams({ state: state ?? '' }), origin: ORIGIN, state: {} })
     expect(call('goods/authorize/getFlag', {}, unlinked).flag).toBe(true)
     expect(call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked).isRelation).toBe(true)
   })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { WebRequest } from '../core'
+import type { PageRequest } from '../core'
 import { catalogue } from '../data/goods'
 import { memberByKey, reset as resetMembers } from '../data/members'
 import { couponAddress, redPacketAddress } from '../data/partner'
@@ -9,14 +9,14 @@ import { appLinkMeaning, pages, reset } from './partner'
 const ORIGIN = 'http://127.0.0.1:9'
 const taobao = catalogue.find((g) => g.shoptype === 'C' && g.couponCents > 0)!
 
-function request(address: string, method = 'GET', body = ''): WebRequest {
+/** A page request as the service makes it: the query, and for a POST the form's fields after it. */
+function open(address: string, method: 'GET' | 'POST' = 'GET', form: Record<string, string> = {}) {
   const url = new URL(address, ORIGIN)
-  return { method, query: url.searchParams, body, origin: ORIGIN, state: {} }
-}
-
-async function open(address: string, method = 'GET', body?: unknown) {
-  const path = new URL(address, ORIGIN).pathname
-  return pages[path](request(address, method, body === undefined ? '' : JSON.stringify(body)))
+  const fields = new URLSearchParams(url.searchParams)
+  for (const [k, v] of Object.entries(form)) fields.append(k, v)
+  const request: PageRequest = { method, fields, origin: ORIGIN, state: {} }
+  const page = pages[url.pathname](request)
+  return { status: page.status ?? 200, body: page.html }
 }
 
 beforeEach(() => {
@@ -42,7 +42,7 @@ describe('coupon stand-in', () => {
   it('records a claim, which the page shows from then on, per member and per kind', async () => {
     const address = couponAddress(ORIGIN, 'C', taobao.itemid, 10001)
     const claim = await open('/partner/coupon/claim', 'POST', { kind: 'coupon', pid: 'mm_10001', itemId: taobao.itemid })
-    expect(JSON.parse(claim.body)).toEqual({ claimed: true })
+    expect(claim.status).toBe(200)
     expect((await open(address)).body).toMatch(/disabled>已领取</)
     expect((await open(couponAddress(ORIGIN, 'C', taobao.itemid, 10002))).body).toMatch(/>领取</)
     expect((await open(redPacketAddress(ORIGIN, taobao.itemid, 10001))).body).toMatch(/>领取</)
@@ -69,8 +69,10 @@ describe('authorisation stand-in', () => {
     const before = await open(address)
     expect(before.body).toMatch(/<div id="ask">/)
     expect(before.body).toMatch(/<div id="linked" hidden>/)
+    expect((await open('/partner/authorize/agree')).status).toBe(405)
+    expect(memberByKey('unlinked')!.partnerLinked).toBe(false)
     const agreed = await open('/partner/authorize/agree', 'POST', { state: String(member.id) })
-    expect(JSON.parse(agreed.body)).toEqual({ linked: true })
+    expect(agreed.status).toBe(200)
     expect(memberByKey('unlinked')!.partnerLinked).toBe(true)
     const after = await open(address)
     expect(after.body).toMatch(/<div id="ask" hidden>/)

@@ -5,7 +5,9 @@
 import { catalogue, goodsById, toRecord } from '../data/goods'
 import { allMembers } from '../data/members'
 import { hasClaimed, platformOf, PLATFORMS, recordClaim, reset as resetClaims, type PlatformCode } from '../data/partner'
-import type { WebAnswer, WebPages, WebRequest } from '../core'
+import type { PageHandler, PageRequest } from '../core'
+
+type PageAnswer = ReturnType<PageHandler>
 
 export const escapeHtml = (text: string): string =>
   text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
@@ -19,10 +21,10 @@ export function standInPage(options: {
   script?: string
   /** false: no bar of its own (a page shown under the app's own title bar). */
   bar?: boolean
-}): WebAnswer {
+}): PageAnswer {
   const { title, colour, note, body, script = '', bar = true } = options
   return {
-    body: `<!doctype html>
+    html: `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -61,8 +63,8 @@ ${body}
     else history.back()
   }
   function post(path, fields) {
-    return fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
-      .then(function (r) { return r.ok ? r.json() : Promise.reject(r.status) })
+    return fetch(path, { method: 'POST', body: new URLSearchParams(fields) })
+      .then(function (r) { return r.ok ? r : Promise.reject(r.status) })
   }
   ${script}
 </script>
@@ -73,30 +75,20 @@ ${body}
 /** A value written into a page's script: JSON, with "<" escaped so no text can close the script. */
 const js = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
 
-function json(value: unknown, status = 200): WebAnswer {
-  return { status, type: 'application/json; charset=utf-8', body: JSON.stringify(value) }
+/** The answer to a form the page's own script posts: a status and a line of text. */
+function reply(status: number, text: string): PageAnswer {
+  return { status, html: `<p>${escapeHtml(text)}</p>` }
 }
-
-function parseJson(body: string): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(body)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
-const field = (record: Record<string, unknown>, name: string): string => (typeof record[name] === 'string' ? (record[name] as string) : '')
 
 const PLATFORM_BY_KEY = new Map(Object.entries(PLATFORMS).map(([code, p]) => [p.key as string, code as PlatformCode]))
 
 const NEW_USER_ITEMS = catalogue.filter((g) => g.shoptype === 'C' || g.shoptype === 'B')
 
-function couponPage(req: WebRequest): WebAnswer {
-  const itemId = req.query.get('itemId') ?? ''
-  const pid = req.query.get('pid') ?? ''
-  const redPacket = req.query.get('kind') === 'redpacket'
-  const code = PLATFORM_BY_KEY.get(req.query.get('platform') ?? '') ?? platformOf(goodsById(itemId)?.shoptype)
+function couponPage(req: PageRequest): PageAnswer {
+  const itemId = req.fields.get('itemId') ?? ''
+  const pid = req.fields.get('pid') ?? ''
+  const redPacket = req.fields.get('kind') === 'redpacket'
+  const code = PLATFORM_BY_KEY.get(req.fields.get('platform') ?? '') ?? platformOf(goodsById(itemId)?.shoptype)
   const platform = PLATFORMS[code]
   const goods = goodsById(itemId) ?? NEW_USER_ITEMS[0]
   const record = toRecord(goods, req.origin)
@@ -138,8 +130,8 @@ function memberOfState(state: string) {
   return allMembers().find((m) => String(m.id) === state)
 }
 
-function authorisePage(req: WebRequest): WebAnswer {
-  const state = req.query.get('state') ?? ''
+function authorisePage(req: PageRequest): PageAnswer {
+  const state = req.fields.get('state') ?? ''
   const member = memberOfState(state)
   const linked = member?.partnerLinked === true
   return standInPage({
@@ -174,8 +166,8 @@ export function appLinkMeaning(address: string): string {
   return '在手机上，这个地址会交给对应的App打开。'
 }
 
-function appLinkPage(req: WebRequest): WebAnswer {
-  const address = req.query.get('address') ?? ''
+function appLinkPage(req: PageRequest): PageAnswer {
+  const address = req.fields.get('address') ?? ''
   return standInPage({
     title: '打开App',
     colour: PLATFORMS.C.colour,
@@ -187,8 +179,8 @@ function appLinkPage(req: WebRequest): WebAnswer {
 }
 
 /** The programme's download page that share texts carry, with the inviter's code. */
-function downloadPage(req: WebRequest): WebAnswer {
-  const invite = req.query.get('invite') ?? ''
+function downloadPage(req: PageRequest): PageAnswer {
+  const invite = req.fields.get('invite') ?? ''
   return standInPage({
     title: '下载 Vantiro',
     colour: '#F8234D',
@@ -199,26 +191,25 @@ function downloadPage(req: WebRequest): WebAnswer {
   })
 }
 
-export const pages: WebPages = {
+export const pages: Record<string, PageHandler> = {
   '/web/download': downloadPage,
   '/partner/coupon': couponPage,
   '/partner/coupon/claim': (req) => {
-    if (req.method !== 'POST') return json({ error: 'POST only' }, 405)
-    const body = parseJson(req.body)
-    const kind = field(body, 'kind') === 'redpacket' ? 'redpacket' : 'coupon'
-    const pid = field(body, 'pid')
-    const itemId = field(body, 'itemId')
-    if (pid === '' || !goodsById(itemId)) return json({ error: 'unknown coupon' }, 400)
+    if (req.method !== 'POST') return reply(405, 'POST only')
+    const kind = req.fields.get('kind') === 'redpacket' ? 'redpacket' : 'coupon'
+    const pid = req.fields.get('pid') ?? ''
+    const itemId = req.fields.get('itemId') ?? ''
+    if (pid === '' || !goodsById(itemId)) return reply(400, 'unknown coupon')
     recordClaim(kind, pid, itemId)
-    return json({ claimed: true })
+    return reply(200, '已领取')
   },
   '/partner/authorize': authorisePage,
   '/partner/authorize/agree': (req) => {
-    if (req.method !== 'POST') return json({ error: 'POST only' }, 405)
-    const member = memberOfState(field(parseJson(req.body), 'state'))
-    if (!member) return json({ error: 'unknown member' }, 400)
+    if (req.method !== 'POST') return reply(405, 'POST only')
+    const member = memberOfState(req.fields.get('state') ?? '')
+    if (!member) return reply(400, 'unknown member')
     member.partnerLinked = true
-    return json({ linked: true })
+    return reply(200, '授权成功')
   },
   '/partner/app-link': appLinkPage,
 }

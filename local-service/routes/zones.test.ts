@@ -59,11 +59,11 @@ describe('zone endpoints', () => {
     expect(() => call('goods/goods/getTljUrl', { itemid: '123' }, ctx())).toThrow(ServiceError)
   })
 
-  it('gives the free-welfare page on this service, which posts the share request to its app', async () => {
+  it('gives the free-welfare page on this service, which posts the share request to its app', () => {
     expect(call('goods/public/htmlUrl')).toEqual({ freeWelfareUrl: ORIGIN + FREE_WELFARE_PATH })
-    const page = await pages[FREE_WELFARE_PATH]({ method: 'GET', query: new URLSearchParams('token=no'), body: '', origin: ORIGIN, state: {} })
-    expect(page.body).toContain("share('微信')")
-    expect(page.body).toContain("share('朋友圈')")
-    expect(page.body).toContain('window.parent.postMessage([to]')
+    const page = pages[FREE_WELFARE_PATH]({ method: 'GET', fields: new URLSearchParams('token=no'), origin: ORIGIN, state: {} })
+    expect(page.html).toContain("share('微信')")
+    expect(page.html).toContain("share('朋友圈')")
+    expect(page.html).toContain('window.parent.postMessage([to]')
   })
 })

@@ -1,7 +1,7 @@
 // Activity zone endpoints: the goods of every flash-sale slot, the smart picks (paged), today's hot
 // goods per platform and the rush strip, the new-user free items and welfare goods, the red-packet link
 // of a free item, and the address of the free-welfare web page, which this service also serves.
-import { requireMember, type Params, type Routes, type WebPages } from '../core'
+import { requireMember, type PageHandler, type Params, type Routes } from '../core'
 import { catalogue, pageOf, queryGoods, seckillGoods, toRecord, yuan, type Goods } from '../data/goods'
 import { redPacketAddress } from '../data/partner'
 import { escapeHtml, standInPage } from './partner'
@@ -78,7 +78,7 @@ const routes: Routes = {
 export default routes
 
 /** The free-welfare web page: zero-price goods, and two buttons that ask the app to share the page. */
-export const pages: WebPages = {
+export const pages: Record<string, PageHandler> = {
   [FREE_WELFARE_PATH]: (req) => {
     const goods = records(freeItems, req.origin)
     return standInPage({

@@ -1,5 +1,5 @@
 // The phone bridge in a browser: each facility does the nearest web thing, and where the web has none
-// (package install, payment, sharing to WeChat) it answers "not available".
+// (package install, sharing to WeChat) it answers "not available"; payment goes to a stand-in cashier.
 import { settings } from '@/settings'
 import type {
   AdvertisingInfo,
@@ -16,6 +16,7 @@ import type {
   WeChatProfile,
 } from './bridge'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
+import { cashierPay } from './cashier'
 import { clock } from './clock'
 import { closeOnBack, createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
@@ -263,7 +264,8 @@ export const browserBridge: Bridge = {
       nickName: '微信用户',
       avatarUrl: '',
     }),
-  pay: (): Promise<PayResult> => Promise.resolve({ ok: false, errMsg: `payment: ${notAvailable}` }),
+  // No payment app in a browser: the service's stand-in cashier takes the payment order.
+  pay: (provider, orderInfo): Promise<PayResult> => cashierPay(provider, orderInfo),
   cacheSize: () => Promise.resolve(tempFilesSize()),
   clearCache: (options) => {
     if (clearTempFiles() > 0) options?.onDirectoryRemoved?.()

@@ -2,7 +2,7 @@
 // answer (WeChat, payment, the partner plugin, the scanner, push, package install, device identifiers,
 // the clipboard) and read what the app asked of the phone. The record and the script survive a reload,
 // so a restart of the app can be checked. Production builds drop this module.
-import type { Bridge, PushEvent, PushMessage, TbApi } from './bridge'
+import type { Bridge, PayProvider, PushEvent, PushMessage, TbApi, WxPayOrder } from './bridge'
 import { browserBridge, browserTbApi, showHalted } from './bridgeBrowser'
 import { useDevice } from './device'
 import { createBridgeDouble, defaultBridgeScript, emptyBridgeRecord, type BridgeRecord, type BridgeScript } from './testing/bridgeDouble'
@@ -119,6 +119,11 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
     openExternal: (url) => double.bridge.openExternal(url) && browserBridge.openExternal(url),
     requirePlugin: (name) => (double.bridge.requirePlugin(name) ? shown : undefined),
     openWebWindow: (url) => double.bridge.openWebWindow(url) && browserBridge.openWebWindow(url),
+    // payments are recorded and then taken by the service's stand-in cashier, as in the browser
+    pay: ((provider: PayProvider, orderInfo: string | WxPayOrder) => {
+      void double.bridge.pay(provider, orderInfo)
+      return browserBridge.pay(provider, orderInfo)
+    }) as Bridge['pay'],
     createLocalNotification: (n) => {
       double.bridge.createLocalNotification(n)
       browserBridge.createLocalNotification(n)

@@ -8,9 +8,9 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds nine groups of 90 keys in all', () => {
+  it('holds nine groups of 94 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 36, product: 4, order: 9, business: 3, publicApi: 1 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 40, product: 4, order: 9, business: 3, publicApi: 1 })
   })
 
   it('addresses the free-welfare lookup on the service origin by its setting', () => {
@@ -36,10 +36,19 @@ describe('apiTable', () => {
   })
 
   it.each([
-    ['user', 'rechargeCoupon'],
     ['login', 'bogus'],
   ])('%s.%s gives no address', (group, key) => {
     expect(apiTable[group][key]).toBeUndefined()
+  })
+
+  it.each([
+    ['rechargeCoupon', settings.rechargeCouponPath],
+    ['address', settings.addressListPath],
+    ['setDefAdd', settings.setDefaultAddressPath],
+    ['deleteAdd', settings.deleteAddressPath],
+  ])('user.%s lies on the account service at its configured path', (key, path) => {
+    expect(path).not.toBe('')
+    expect(apiTable.user[key]).toBe(`${adminBaseUrl}${path}`)
   })
 
   it.each([
