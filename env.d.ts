@@ -43,4 +43,6 @@ interface ImportMetaEnv {
   readonly VANTIRO_SET_DEFAULT_ADDRESS_PATH?: string
   readonly VANTIRO_DELETE_ADDRESS_PATH?: string
   readonly VANTIRO_CASHIER_PATH?: string
+  // free-welfare page
+  readonly VANTIRO_FREE_WELFARE_LOOKUP?: string
 }

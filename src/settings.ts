@@ -79,6 +79,9 @@ export const settings = {
   deleteAddressPath: read('VANTIRO_DELETE_ADDRESS_PATH', 'userAddress/m/user/delete'),
   /** Path on the service origin of the cashier page that payments open in a browser. */
   cashierPath: read('VANTIRO_CASHIER_PATH', '/cashier/pay'),
+  // Free-welfare page
+  /** Path, after the service origin, of the lookup that gives the free-welfare web page its address. */
+  freeWelfareLookupPath: read('VANTIRO_FREE_WELFARE_LOOKUP', 'api/goods/public/htmlUrl').replace(/^\/+/, ''),
 }
 
 export type Settings = typeof settings

@@ -122,6 +122,10 @@ const groups = {
     getBusinessAbbreviation: 'mpxrDictionaries/getBusinessAbbreviation',
     getBusinessSchoolThreeDetails: 'mpxrDictionaries/getBusinessSchoolThreeDetails',
   }),
+  // Free-welfare page: its lookup's base and path are a setting.
+  publicApi: group(`${settings.serviceOrigin}/`, {
+    htmlUrl: settings.freeWelfareLookupPath,
+  }),
 }
 
 /**
