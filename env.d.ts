@@ -16,4 +16,7 @@ interface ImportMetaEnv {
   readonly VANTIRO_TEST_PHONE?: string
   readonly VANTIRO_SERVICE_WECHAT_ID?: string
   readonly VANTIRO_PARTNER_APP_KEY?: string
+  // Invitation posters
+  readonly VANTIRO_DOWNLOAD_HOST?: string
+  readonly VANTIRO_PACKAGE_ID?: string
 }

@@ -37,6 +37,11 @@ export const settings = {
   updateHost: read('VANTIRO_UPDATE_HOST', ''),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
+  // Invitation posters: the app store's download page that "复制链接" copies.
+  /** Host of the app store's download page. */
+  downloadHost: read('VANTIRO_DOWNLOAD_HOST', 'a.app.qq.com'),
+  /** The app's package id on that store. */
+  packageId: read('VANTIRO_PACKAGE_ID', 'com.vantiro.app'),
 }
 
 export type Settings = typeof settings
