@@ -23,11 +23,10 @@ async function open() {
   screen = await mountScreen(income, { path: 'pages/income/income' })
 }
 const texts = (selector: string) => screen.wrapper.findAll(selector).map((e) => e.text())
-const cells = (card: number) =>
-  screen.wrapper
-    .findAll('.report')
-    [card].findAll('.cell')
-    .map((c) => [c.find('.cell__label').text(), c.find('.cell__value').text()])
+const cells = (card: number) => {
+  const report = screen.wrapper.findAll('.report')[card]
+  return report.findAll('.cell').map((c) => [c.find('.cell__label').text(), c.find('.cell__value').text()])
+}
 
 beforeEach(() => {
   platform = installPageTest(pageTable)
