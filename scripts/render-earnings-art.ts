@@ -1,5 +1,5 @@
 // Draws the pictures of the earnings, orders, team and invitation screens as SVG and renders them into
-// static/ with Chromium: the empty pictures, the payout method icons, the recommender's default avatar,
+// static/ with Chromium: the empty picture of the team, the payout method icons, the recommender's default avatar,
 // the square picture of the posters and the four poster backgrounds. Run by hand after changing a
 // drawing: `npx tsx scripts/render-earnings-art.ts`. The results are committed.
 import { drawing, FONT, gradient, readDrawing, RED, renderShots, run, type Shot } from './art/render'
@@ -13,19 +13,7 @@ const centred = (x: number, y: number, size: number, fill: string, content: stri
 
 const logoBody = readDrawing('logo.svg').replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
 
-// ---- empty pictures ----------------------------------------------------------------------------------
-
-add(
-  'mine/order.png',
-  616,
-  520,
-  `<ellipse cx="308" cy="470" rx="220" ry="26" fill="#EDEDED"/>` +
-    `<rect x="178" y="60" width="260" height="340" rx="24" fill="#fff" stroke="#DADADA" stroke-width="6"/>` +
-    `<rect x="248" y="36" width="120" height="52" rx="14" fill="#F3F3F3" stroke="#DADADA" stroke-width="6"/>` +
-    [150, 210, 270].map((y) => `<rect x="222" y="${y}" width="172" height="16" rx="8" fill="#E6E6E6"/>`).join('') +
-    `<circle cx="420" cy="360" r="62" fill="#FFE3E9" stroke="${RED}" stroke-width="6"/>` +
-    `<path d="M392 360 L414 382 L452 340" fill="none" stroke="${RED}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>`,
-)
+// ---- empty picture ----------------------------------------------------------------------------------
 
 add(
   'mine/yaoqing.png',

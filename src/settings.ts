@@ -35,6 +35,23 @@ export const settings = {
   partnerAppKey: read('VANTIRO_PARTNER_APP_KEY', '61532970'),
   /** Host that may serve update packages besides serviceHost (https only); empty: only serviceHost. */
   updateHost: read('VANTIRO_UPDATE_HOST', ''),
+  // Support pages (FAQ, message centre, about, agreements, message list).
+  /** The icon sprite the FAQ categories and the message centre rows are cut from. */
+  iconSpriteUrl: read('VANTIRO_ICON_SPRITE_URL', '/static/mine/sprite.png'),
+  /** Operator of the service, named by the about page's footer and the agreements. */
+  operatorName: read('VANTIRO_OPERATOR_NAME', '万迪罗（杭州）网络科技有限公司'),
+  /** The operator's web domain, beside its name in the about page's footer. */
+  operatorDomain: read('VANTIRO_OPERATOR_DOMAIN', 'vantiro.app'),
+  /** Where members reach the operator about the agreements. */
+  operatorContact: read('VANTIRO_OPERATOR_CONTACT', 'service@vantiro.app'),
+  /** The operator's registered address, as the agreements state it. */
+  operatorAddress: read('VANTIRO_OPERATOR_ADDRESS', '浙江省杭州市滨江区长河街道'),
+  /** The operator's registration details, as the agreements state them. */
+  operatorRegistration: read('VANTIRO_OPERATOR_REGISTRATION', '统一社会信用代码以营业执照公示为准'),
+  /** The span of years of the about page's rights notice. */
+  copyrightYears: read('VANTIRO_COPYRIGHT_YEARS', '2025-2027'),
+  /** Address path (on the account service) of the message list's `user.message`. */
+  messagePath: read('VANTIRO_MESSAGE_PATH', 'mpxrMessage/m/user/notices'),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
   // Invitation posters: the app store's download page that "复制链接" copies.

@@ -8,9 +8,9 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds eight groups of 77 keys in all', () => {
+  it('holds eight groups of 78 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 5, user: 27, product: 4, order: 9, business: 3 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 5, user: 28, product: 4, order: 9, business: 3 })
   })
 
   it.each([
@@ -32,12 +32,15 @@ describe('apiTable', () => {
 
   it.each([
     ['user', 'setNick'],
-    ['user', 'message'],
     ['user', 'rechargeCoupon'],
     ['login', 'logout'],
     ['login', 'regist'],
   ])('%s.%s gives no address', (group, key) => {
     expect(apiTable[group][key]).toBeUndefined()
+  })
+
+  it('takes the message list address from its setting', () => {
+    expect(apiTable.user.message).toBe(`${adminBaseUrl}${settings.messagePath}`)
   })
 
   it('a missing group fails at the lookup itself', () => {

@@ -90,6 +90,8 @@ const groups = {
     growthValue: 'userGrowthValueDetail/user/growthValue',
     deleteSearchHistory: 'userSearchRecord/m/user/searchDel',
     profitDetai: 'userProfitDetail/profitDetai',
+    // the message list's call has no fixed path: it is a setting
+    message: settings.messagePath,
   }),
   product: group(adminBaseUrl, {
     ProductTitle: 'mpxrMyProduct/myProductPriceList',

@@ -1,0 +1,70 @@
+// The support pages' calls: the member's platform notices, feedback with pictures and business
+// cooperation proposals.
+import { requireMember, ServiceError, type Params, type Routes } from '../core'
+import { setting } from '../env'
+import { pictureAddress } from './user-settings'
+import { text } from './login'
+
+/** Feedback and proposals of this run, newest last; the test control's reset forgets them. */
+export const received = { feedback: [] as Array<Record<string, unknown>>, cooperation: [] as Array<Record<string, unknown>> }
+
+const NOTICES = [
+  { title: '系统升级通知', content: '为提升使用体验，Vantiro将于本周日凌晨2:00-4:00进行系统维护。', datetime: '2026-12-28 10:00', applogoo: '' },
+  { title: '提现到账提醒', content: '每月25日结算上月确认收货订单，结算后即可申请提现。', datetime: '2026-12-20 09:30', applogoo: '' },
+  { title: '新人福利上线', content: '新用户首单可享免单福利，快去“新人免单”看看吧。', datetime: '2026-12-12 18:00', applogoo: '' },
+]
+
+const MAX_PICTURES = 9
+
+function pictures(params: Params): Array<{ fileName: string; bytes: number }> {
+  const list = params.list
+  if (!Array.isArray(list) || list.length === 0) throw new ServiceError('ERR_PARAM', '请上传图片')
+  if (list.length > MAX_PICTURES) throw new ServiceError('ERR_PARAM', `最多上传${MAX_PICTURES}张图片`)
+  return list.map((entry) => {
+    const record = entry !== null && typeof entry === 'object' ? (entry as Params) : {}
+    const address = pictureAddress(text(record, 'file'))
+    if (!address) throw new ServiceError('ERR_FILE', '图片无法识别，请重新选择')
+    return { fileName: text(record, 'fileName'), bytes: address.length }
+  })
+}
+
+function messagePath(): string {
+  return setting('VANTIRO_MESSAGE_PATH') ?? 'mpxrMessage/m/user/notices'
+}
+
+const routes: Routes = {
+  [`admin/${messagePath()}`]: (params, ctx) => {
+    requireMember(ctx)
+    // only platform notices exist; income messages are empty
+    return { notices: text(params, 'typed') === 'u' ? NOTICES : [] }
+  },
+
+  'admin/mpxrFeedback/add': (params, ctx) => {
+    const member = requireMember(ctx)
+    const type = text(params, 'type')
+    const rember = text(params, 'rember')
+    if (rember === '') throw new ServiceError('ERR_PARAM', '请填写内容')
+    if (rember.length > 300) throw new ServiceError('ERR_PARAM', '内容不能超过300字')
+    const list = pictures(params)
+    received.feedback.push({ member: member.id, type, rember, pictures: list })
+    return { id: received.feedback.length }
+  },
+
+  // answered without a Result: the cooperation form reads the envelope's header
+  'admin/mpxrBusinessCooperation/add': (params) => {
+    const proposal = { company: text(params, 'company'), name: text(params, 'name'), phone: text(params, 'phone'), rember: text(params, 'rember') }
+    if (proposal.company.trim() === '' || proposal.name.trim() === '' || proposal.rember.trim() === '') {
+      throw new ServiceError('ERR_PARAM', '请完整填写合作信息')
+    }
+    if (!/^\d{11}$/.test(proposal.phone)) throw new ServiceError('ERR_MOBILE', '手机号应为11位数')
+    received.cooperation.push(proposal)
+    return undefined
+  },
+}
+
+export default routes
+
+export function reset(): void {
+  received.feedback.length = 0
+  received.cooperation.length = 0
+}
