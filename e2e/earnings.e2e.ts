@@ -19,7 +19,10 @@ async function openMine(t: TestContext, member: 'linked' | 'unlinked'): Promise<
   await page.click('[data-tab="mine"]')
   await page.waitForSelector(`${TOP} .mine .entry`)
   // the user record the invitation page reads has arrived
-  await waitFor(async () => ((await readStorage(page, 'userData')) as { no?: string } | '')?.no !== undefined, {
+  await waitFor(async () => {
+    const stored = await readStorage(page, 'userData')
+    return typeof stored === 'object' && stored !== null && 'no' in stored
+  }, {
     message: 'the user record stored',
   })
   return page
