@@ -77,12 +77,15 @@ describe('rebate orders', () => {
     const before = (await t.service.log(ORDERS)).length
     await cards.last().scrollIntoViewIfNeeded()
     await page.mouse.wheel(0, 4000)
-    await waitFor(async () => (await cards.count()) === 20, { message: 'the second page appended' })
+    // the second page, and perhaps the third (the list end may be reached again)
+    await waitFor(async () => (await cards.count()) >= 20, { message: 'the second page appended' })
+    await waitFor(async () => (await page.locator(`${TOP} .loading-more`).count()) === 0, { message: 'no page out' })
     const asked = (await t.service.log(ORDERS)).slice(before).map((e) => e.params?.page)
     // one page at a time, each asked once
     assert.deepEqual(asked, asked.map((_, i) => i + 2))
 
     // a row opens its goods
+    const shown = await cards.count()
     const firstTitle = (await page.locator(`${TOP} .order__title`).first().textContent())?.trim()
     await cards.first().click()
     await waitForTop(page, 'pages/goodsDetail/goodsDetail')
@@ -91,7 +94,7 @@ describe('rebate orders', () => {
     })
     await page.goBack()
     await waitForTop(page, 'pages/commissionOrders/commissionOrders')
-    assert.equal(await cards.count(), 20)
+    assert.equal(await cards.count(), shown, 'the list as it was left')
   })
 
   it('shows the fans’ orders under its own title and the empty picture for a member without orders', async (t) => {
