@@ -25,6 +25,18 @@ interface ImportMetaEnv {
   readonly VANTIRO_OPERATOR_REGISTRATION?: string
   readonly VANTIRO_COPYRIGHT_YEARS?: string
   readonly VANTIRO_MESSAGE_PATH?: string
+  // older personal-info page and registration-code page
+  readonly VANTIRO_PATH_USER_INFO?: string
+  readonly VANTIRO_PATH_USER_HEADSET?: string
+  readonly VANTIRO_PATH_USER_SET_NICK?: string
+  readonly VANTIRO_PATH_USER_SET_MOBILE?: string
+  readonly VANTIRO_PATH_USER_UNBUNDING_WX?: string
+  readonly VANTIRO_PATH_USER_GET_BUNDING_MESSAGE?: string
+  readonly VANTIRO_PATH_USER_GET_BUNDING_VERCODE?: string
+  readonly VANTIRO_PATH_USER_SET_BUNDING_MESSAGE?: string
+  readonly VANTIRO_PATH_LOGIN_LOGOUT?: string
+  readonly VANTIRO_PATH_LOGIN_REGIST_CODE?: string
+  readonly VANTIRO_PATH_LOGIN_REGIST?: string
   // Invitation posters
   readonly VANTIRO_DOWNLOAD_HOST?: string
   readonly VANTIRO_PACKAGE_ID?: string

@@ -1,11 +1,19 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 
+// The test build starts from its own entry, which installs the native test hook; production never
+// loads that hook.
+const testBuildEntry: Plugin = {
+  name: 'vantiro-test-build-entry',
+  apply: (_config, { mode }) => mode === 'e2e',
+  transformIndexHtml: { order: 'pre', handler: (html) => html.replace('/src/main.ts', '/src/testBuild.ts') },
+}
+
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue()],
+  plugins: [vue(), testBuildEntry],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -1,6 +1,7 @@
-// Fixtures of the end-to-end tests: the test context each case receives (its own local service, phone
-// contexts of the shared browser), and helpers to reach the service's test control and the native
-// test hook of the app (`window.__vantiroNative`, present in test builds only).
+// Fixtures of the end-to-end tests: the test context each case receives (its worker's local service,
+// phone contexts of the worker's browser), helpers to reach the service's test control and the native
+// test hook of the app (`window.__vantiroNative`, present in test builds only), and the page helpers
+// every file shares (the top route, waiting for a page, opening the main page and its home tab).
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -264,4 +265,88 @@ export function createTestContext(
       await Promise.all(contexts.map((c) => c.close().catch(() => undefined)))
     },
   }
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Page helpers shared by the files
+
+/** The page on top of the app's stack; its `data-route` is the page path. */
+export const TOP = '.p-page--top'
+/** The main page, with its five tabs. */
+export const MAIN_PAGE = 'pages/index/index'
+/** Storage of a member who has seen the guide of this version: the app opens on its main page. */
+export const PAST_GUIDE: Readonly<Record<string, unknown>> = { showView: 'flag', version: '1.1.3' }
+
+/** Selector of the page of `route` while it is on top. */
+export const pageOnTop = (route: string): string => `${TOP}[data-route="${route}"]`
+
+/** The page path of the top page, or null. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.getAttribute(TOP, 'data-route')
+}
+
+/** Waits for the page of `route` to be on top (it need not have drawn yet). */
+export async function waitForTop(page: Page, route: string): Promise<void> {
+  await waitFor(async () => (await topRoute(page)) === route, { message: `${route} on top` })
+}
+
+/** Waits for the page of `route` to be on top and shown. */
+export async function onTop(page: Page, route: string): Promise<void> {
+  await page.locator(pageOnTop(route)).waitFor({ state: 'visible', timeout: 10_000 })
+}
+
+/** Waits for the page of `route` to be on top and shown, and its loading picture, if any, to be gone. */
+export async function waitForPage(page: Page, route: string): Promise<void> {
+  await waitForTop(page, route)
+  await onTop(page, route)
+  await page.waitForSelector(`${TOP} .loading-anim`, { state: 'detached' })
+}
+
+/** Opens the app past its guide and waits for the main page (storage keys of `options` added). */
+export async function openMainPage(t: TestContext, options: OpenAppOptions = {}): Promise<Page> {
+  const page = await t.openApp({ ...options, storage: { ...PAST_GUIDE, ...options.storage } })
+  await page.locator(`[data-route="${MAIN_PAGE}"]`).waitFor({ state: 'visible', timeout: 15_000 })
+  return page
+}
+
+/** Opens the main page and waits for its home tab: the category bar drawn, the loading picture gone. */
+export async function openHome(t: TestContext, options: OpenAppOptions = {}): Promise<Page> {
+  const page = await openMainPage(t, options)
+  await page.locator(`${TOP} .home .nav-bar .entry`).first().waitFor()
+  // the main page's loading picture covers it for its first 1500 ms
+  await page.locator('.loading-anim').waitFor({ state: 'detached', timeout: 5_000 })
+  return page
+}
+
+/**
+ * Opens the app on a route the way the service can send a member there: the splash advertisement
+ * links to `route`, and a tap on it opens the main page with the route's page (`arrival`) on top.
+ */
+export async function openFromSplash(t: TestContext, route: string, arrival: string, options: OpenAppOptions = {}): Promise<Page> {
+  await t.service.script({
+    path: 'goods//authorize/startup',
+    result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: route.startsWith('/') ? route : `/${route}` },
+  })
+  const page = await t.openApp(options)
+  await t.service.waitForRequest('goods//authorize/startup')
+  await waitFor(
+    async () => {
+      if (await page.$(pageOnTop(arrival))) return true
+      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
+      return false
+    },
+    { message: `${arrival} to open from the splash` },
+  )
+  return page
+}
+
+/** The title-bar arrow of the top page: a member's back press; with `to`, waits for that page on top. */
+export async function back(page: Page, to?: string): Promise<void> {
+  await page.click(`${TOP} .p-page__back`)
+  if (to !== undefined) await onTop(page, to)
+}
+
+/** Script errors of the case's pages (a missing picture or favicon is no fault of the app's code). */
+export function crashes(t: TestContext): string[] {
+  return t.pageErrors.filter((e) => e.startsWith('pageerror'))
 }

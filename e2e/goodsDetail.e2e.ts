@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, it } from './harness'
-import { nativeState, readStorage, waitFor, type TestContext } from './fixtures'
+import { nativeState, openFromSplash, openMainPage, readStorage, TOP, waitFor, type TestContext } from './fixtures'
 import { catalogue, goodsById, toRecord } from '../local-service/data/goods'
 import { memberByKey } from '../local-service/data/members'
 
@@ -14,7 +14,6 @@ const REMOVE = 'admin/userGoodsCollection/favedDel'
 
 /** A Taobao goods with a coupon. */
 const taobao = catalogue.find((g) => g.shoptype === 'C' && g.couponCents > 0)!
-const TOP = '.p-page--top'
 
 interface Native {
   record: {
@@ -38,28 +37,18 @@ function detailRoute(record: Record<string, unknown>): string {
  * service links to the goods, and a tap on it opens the main page with the goods on top.
  */
 async function openDetail(t: TestContext, member: 'linked' | 'unlinked', itemid = taobao.itemid): Promise<Page> {
-  await t.service.script({
-    path: 'goods//authorize/startup',
-    result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: detailRoute({ itemid, shoptype: 'C' }) },
+  const page = await openFromSplash(t, detailRoute({ itemid, shoptype: 'C' }), 'pages/goodsDetail/goodsDetail', {
+    member,
+    storage: { showView: 'flag' },
   })
-  const page = await t.openApp({ member, storage: { showView: 'flag' } })
-  await t.service.waitForRequest('goods//authorize/startup')
-  await waitFor(
-    async () => {
-      if (await page.$(`${TOP} .goods-detail`)) return true
-      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
-      return false
-    },
-    { message: 'the goods detail to open from the splash' },
-  )
+  await page.waitForSelector(`${TOP} .goods-detail`)
   await page.waitForSelector(`${TOP} .goods-detail .loading-anim`, { state: 'detached' })
   return page
 }
 
 /** Opens the first Tmall or Taobao goods of the home feed's choice list. */
 async function openFromHome(t: TestContext): Promise<{ page: Page; itemid: string }> {
-  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
-  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
+  const page = await openMainPage(t, { member: 'linked' })
   const card = page.locator('.goods-list .card:has(img[src$="/taobao.png"]), .goods-list .card:has(img[src$="/fromIcon.png"])').first()
   await card.scrollIntoViewIfNeeded()
   await card.click()

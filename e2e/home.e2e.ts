@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { waitFor, withNative, type TestContext } from './fixtures'
+import { openHome, TOP, waitFor, withNative } from './fixtures'
 import { catalogue, categories, goodsById } from '../local-service/data/goods'
 import { CATEGORY_PAGE_SIZE, searchCatalogue } from '../local-service/routes/search'
 
@@ -11,21 +11,10 @@ const CHOICE = 'goods/goods/indexSeckill'
 const GUESS = 'goods/goods/guessYouLike'
 const SEARCH = 'goods/goods/goodsSearch'
 const DETAIL = 'goods/goods/goodsDetail'
-const TOP = '.p-page--top'
 /** The service host of the test build (the app's default setting). */
 const SERVICE_HOST = process.env.VANTIRO_SERVICE_HOST ?? 'service.vantiro.app'
 const HOME = `${TOP} .home`
 const swiperPage = (i: number) => `${HOME} .p-swiper-item:nth-child(${i + 1})`
-
-/** Opens the app past its guide and waits for the main page's home tab. */
-async function openHome(t: TestContext): Promise<Page> {
-  const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' } })
-  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
-  await page.locator(`${HOME} .nav-bar .entry`).first().waitFor()
-  // the main page's loading picture covers it for its first 1500 ms
-  await page.locator('.loading-anim').waitFor({ state: 'detached', timeout: 5_000 })
-  return page
-}
 
 /** A member's swipe across the category pages, right to left (next page) or left to right. */
 async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {

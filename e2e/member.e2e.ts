@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, readStorage, waitFor, type TestContext } from './fixtures'
+import { back, nativeState, openMainPage as openMain, readStorage, TOP, topRoute, waitFor, waitForTop, type TestContext } from './fixtures'
 import { memberByKey } from '../local-service/data/members'
 import { favouritesOf } from '../local-service/data/favourites'
 import { goodsById } from '../local-service/data/goods'
 import '../local-service/routes/member'
 
-const TOP = '.p-page--top'
-const MAIN = '[data-route="pages/index/index"]'
 const REMOVE = 'admin/userGoodsCollection/favedDel'
 const SIGN = 'admin/userSignIn/clickSign'
 const PACKS = 'admin/mpxrMyProduct/myProductList'
@@ -20,21 +18,7 @@ const linked = memberByKey('linked')!
 /** The favourites the sample member starts with, as the favourites page lists them. */
 const startFavourites = favouritesOf(linked.id)
 
-async function openMainPage(t: TestContext): Promise<Page> {
-  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
-  await page.locator(MAIN).waitFor({ state: 'visible', timeout: 15_000 })
-  return page
-}
-
-const topRoute = (page: Page) => page.locator(TOP).getAttribute('data-route')
-
-async function waitForTop(page: Page, route: string): Promise<void> {
-  await waitFor(async () => (await topRoute(page)) === route, { message: `${route} on top` })
-}
-
-async function back(page: Page): Promise<void> {
-  await page.click(`${TOP} .p-page__back`)
-}
+const openMainPage = (t: TestContext) => openMain(t, { member: 'linked' })
 
 /** Waits until the pictures under `root` of the top page have loaded, so screenshots show them. */
 async function picturesLoaded(page: Page, root: string): Promise<void> {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { waitFor, readStorage, type TestContext } from './fixtures'
+import { crashes, openHome as openMainHome, readStorage, topRoute, TOP, waitFor, waitForPage, type TestContext } from './fixtures'
 import { toRecord } from '../local-service/data/goods'
 import { CATEGORY_PAGE_SIZE, searchCatalogue, SEARCH_PAGE_SIZE } from '../local-service/routes/search'
 
@@ -9,30 +9,12 @@ const SEARCH_KEY = 'goods/goods/searchKey'
 const GOODS_SEARCH = 'goods/goods/goodsSearch'
 const RECOMMEND = 'goods/goods/searchRecommend'
 const DELETE = 'admin/userSearchRecord/m/user/searchDel'
-const TOP = '.p-page--top'
-
-/** Script errors of the pages (a browser's own missing favicon is no fault of the app). */
-const crashes = (t: TestContext) => t.pageErrors.filter((e) => e.startsWith('pageerror'))
 
 /** The search word of these cases: it finds more than one page on every platform. */
 const WORD = '官方'
 
-async function openHome(t: TestContext): Promise<Page> {
-  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
-  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
-  await page.waitForSelector(`${TOP} .home .nav-bar`)
-  return page
-}
-
-async function topRoute(page: Page): Promise<string | null> {
-  return page.getAttribute(TOP, 'data-route')
-}
-
-/** Waits for the top page to be `route` and its loading overlay, if any, to be gone. */
-async function waitForPage(page: Page, route: string): Promise<void> {
-  await waitFor(async () => (await topRoute(page)) === route, { message: `${route} on top` })
-  await page.waitForSelector(`${TOP} .loading-anim`, { state: 'detached' })
-}
+/** The home tab of a linked member. */
+const openHome = (t: TestContext) => openMainHome(t, { member: 'linked' })
 
 const cardTitles = (page: Page) => page.$$eval(`${TOP} .goods-list .card .title`, (els) => els.map((e) => e.textContent?.trim() ?? ''))
 /** The prices after coupon that the cards show. */

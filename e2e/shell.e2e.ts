@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, readStorage, waitFor } from './fixtures'
+import { MAIN_PAGE, nativeState, readStorage, waitFor } from './fixtures'
 
 const START = '[data-route="pages/startUp/startUp"]'
-const MAIN = '[data-route="pages/index/index"]'
+const MAIN = `[data-route="${MAIN_PAGE}"]`
 
 /** A finger drag across the screen, as real touch events. */
 async function swipeLeft(page: Page): Promise<void> {

@@ -1,41 +1,29 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { readStorage, SMS_TEST_CODE, waitFor, type OpenAppOptions, type TestContext } from './fixtures'
+import {
+  crashes,
+  MAIN_PAGE as MAIN,
+  onTop,
+  openFromSplash,
+  PAST_GUIDE,
+  readStorage,
+  SMS_TEST_CODE,
+  TOP,
+  waitFor,
+  type OpenAppOptions,
+  type TestContext,
+} from './fixtures'
 import { memberByKey } from '../local-service/data/members'
 
-const TOP = '.p-page--top'
-const top = (route: string) => `${TOP}[data-route="${route}"]`
-const MAIN = 'pages/index/index'
 const NEW_NUMBER = '15012345678'
 
 /**
  * Opens the app on a page the way the service can send a member there: the splash advertisement links
  * to the route, and a tap on it opens the main page with the route on top.
  */
-async function openOn(t: TestContext, route: string, options: OpenAppOptions = {}, arrival = route): Promise<Page> {
-  await t.service.script({
-    path: 'goods//authorize/startup',
-    result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: `/${route}` },
-  })
-  const page = await t.openApp({ ...options, storage: { showView: 'flag', version: '1.1.3', ...options.storage } })
-  await t.service.waitForRequest('goods//authorize/startup')
-  await waitFor(
-    async () => {
-      if (await page.$(top(arrival))) return true
-      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
-      return false
-    },
-    { message: `${arrival} to open from the splash` },
-  )
-  return page
-}
-
-/** Script errors of the case's pages (missing pictures of other screens do not count). */
-const crashes = (t: TestContext) => t.pageErrors.filter((e) => e.startsWith('pageerror'))
-
-async function onTop(page: Page, route: string): Promise<void> {
-  await page.locator(top(route)).waitFor({ state: 'visible', timeout: 10_000 })
+function openOn(t: TestContext, route: string, options: OpenAppOptions = {}, arrival = route): Promise<Page> {
+  return openFromSplash(t, route, arrival, { ...options, storage: { ...PAST_GUIDE, ...options.storage } })
 }
 
 /** Pictures of the page on top have been drawn (for screenshots). */

@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { waitFor, type OpenAppOptions, type TestContext } from './fixtures'
+import {
+  back,
+  onTop,
+  openFromSplash,
+  openMainPage,
+  pageOnTop as top,
+  PAST_GUIDE,
+  TOP,
+  waitFor,
+  type OpenAppOptions,
+  type TestContext,
+} from './fixtures'
 import { setting } from '../local-service/env'
 
-const TOP = '.p-page--top'
-const top = (route: string) => `${TOP}[data-route="${route}"]`
 const FEEDBACK = 'admin/mpxrFeedback/add'
 const COOPERATION = 'admin/mpxrBusinessCooperation/add'
-
-async function onTop(page: Page, route: string): Promise<void> {
-  await page.locator(top(route)).waitFor({ state: 'visible', timeout: 10_000 })
-}
-
-async function back(page: Page, to: string): Promise<void> {
-  await page.click(`${TOP} .p-page__back`)
-  await onTop(page, to)
-}
 
 /** Pictures of the page on top have been drawn (for screenshots). */
 async function picturesDrawn(page: Page): Promise<void> {
@@ -30,8 +30,7 @@ const title = (page: Page) => page.textContent(`${TOP} .p-page__title`).then((s)
 
 /** Opens the app on the Mine tab of the main page. */
 async function openMine(t: TestContext): Promise<Page> {
-  const page = await t.openApp({ member: 'linked', storage: { showView: 'flag', version: '1.1.3' } })
-  await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 15_000 })
+  const page = await openMainPage(t, { member: 'linked' })
   await page.click('[data-tab="mine"]')
   await page.locator(`${TOP} .tool`).first().waitFor({ state: 'visible' })
   return page
@@ -43,21 +42,8 @@ async function tool(page: Page, name: string, route: string): Promise<void> {
 }
 
 /** Opens the app on a page by the splash advertisement's link, as the service can send a member there. */
-async function openOn(t: TestContext, route: string, options: OpenAppOptions, arrival = route): Promise<Page> {
-  await t.service.script({
-    path: 'goods//authorize/startup',
-    result: { imgurl: `${t.origin}/sample/startup.svg`, openurl: `/${route}` },
-  })
-  const page = await t.openApp({ ...options, storage: { showView: 'flag', version: '1.1.3', ...options.storage } })
-  await waitFor(
-    async () => {
-      if (await page.$(top(arrival))) return true
-      await page.click('.start-img', { timeout: 1000 }).catch(() => undefined)
-      return false
-    },
-    { message: `${arrival} to open from the splash` },
-  )
-  return page
+function openOn(t: TestContext, route: string, options: OpenAppOptions, arrival = route): Promise<Page> {
+  return openFromSplash(t, route, arrival, { ...options, storage: { ...PAST_GUIDE, ...options.storage } })
 }
 
 describe('support pages', () => {

@@ -27,6 +27,12 @@ const table: RouteTable = {
     ['admin/userInfo/wxlogin', (p) => ({ echo: p.code })],
     ['goods/goods/who', (_p, ctx) => ({ nickname: requireMember(ctx).nickname })],
     [
+      'goods/goods/breaks',
+      () => {
+        throw new TypeError("Cannot read properties of null (reading 'x')")
+      },
+    ],
+    [
       'goods/goods/fails',
       () => {
         throw new ServiceError('ERR_GOODS', '该商品失效了哦。')
@@ -68,7 +74,36 @@ function rawGet(path: string): Promise<{ status: number; type: string }> {
   })
 }
 
-const control = (path: string, body: unknown = {}) => post(`/__control/${path}`, body)
+const control = (path: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+  fetch(`${origin}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  })
+
+/** A POST with headers that fetch would not let through unchanged (Origin). */
+function rawPost(path: string, body: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request(`${origin}${path}`, { method: 'POST', headers }, (res) => {
+      res.resume()
+      done(res.statusCode ?? 0)
+    })
+    req.on('error', fail)
+    req.end(body)
+  })
+}
+
+/** An envelope whose parameter `deep` opens `depth` levels, as text (too deep to build and sign). */
+function deepEnvelope(open: string, depth: number, inner: string, close: string): string {
+  const head = JSON.stringify({ Request: { MessageHeader: HEADER, RequestParamInfo: { deep: 0 } } })
+  return head.replace('0}}}', `${open.repeat(depth)}${inner}${close.repeat(depth)}}}}`)
+}
+
+function nested(depth: number): unknown {
+  let value: unknown = 1
+  for (let i = 0; i < depth; i++) value = { a: value }
+  return value
+}
 const log = async () =>
   ((await (await fetch(`${origin}/__control/log`)).json()) as { entries: Array<Record<string, unknown>> }).entries
 
@@ -104,9 +139,25 @@ describe('envelopes', () => {
     ['no header', { Request: { RequestParamInfo: {} } }, 'ERR_PARAM', '请求格式错误'],
     ['a body that is not JSON', 'nope', 'ERR_PARAM', '请求格式错误'],
     ['parameters that are not a record', { Request: { MessageHeader: HEADER, RequestParamInfo: [1] } }, 'ERR_PARAM', '请求格式错误'],
-  ])('%s → %s', async (_name, body, code, desc) => {
-    const r = await call('/api/goods//authorize/startup', body)
-    expect([r.code, r.desc]).toEqual([code, desc])
+    ['parameters nested far too deep', deepEnvelope('{"a":', 100000, '1', '}'), 'ERR_PARAM', '请求格式错误'],
+    ['a list nested just past the limit', deepEnvelope('[', 62, '', ']'), 'ERR_PARAM', '请求格式错误'],
+    ['parameters nested within the limit', signed({ deep: nested(20) }), 0, '成功'],
+    ['an empty body', '', 'ERR_PARAM', '请求格式错误'],
+    ['a body over the size limit', `{"a":"${'x'.repeat(9 * 1024 * 1024)}"}`, 'ERR_PARAM', '请求内容过大'],
+  ])('%s', async (_name, body, code, desc) => {
+    const res = await post('/api/goods//authorize/startup', body)
+    expect(res.status).toBe(200)
+    const json = (await res.json()) as { Response: { MessageHeader: { code: unknown; desc: unknown } } }
+    expect([json.Response.MessageHeader.code, json.Response.MessageHeader.desc]).toEqual([code, desc])
+  })
+
+  it('answers a handler fault with the fault envelope', async () => {
+    const res = await post('/api/goods/goods/breaks', signed({}))
+    expect(res.status).toBe(200)
+    expect(((await res.json()) as { Response: { MessageHeader: unknown } }).Response.MessageHeader).toEqual({
+      code: 'ERR_SERVER',
+      desc: '服务器开小差了',
+    })
   })
 
   it.each([
@@ -240,6 +291,23 @@ describe('test control', () => {
     const res = await control('script', script)
     expect(res.status).toBe(400)
     expect(await res.json()).toEqual({ error })
+  })
+
+  it.each([
+    ['no Origin, JSON', { 'Content-Type': 'application/json' }, 200],
+    ['its own origin, JSON', { 'Content-Type': 'application/json; charset=utf-8', Origin: 'self' }, 200],
+    ['another site, JSON', { 'Content-Type': 'application/json', Origin: 'https://elsewhere.example' }, 403],
+    ['another site, a plain-text form post', { 'Content-Type': 'text/plain', Origin: 'https://elsewhere.example' }, 403],
+    ['no Origin, plain text', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['no Origin, no type', {}, 415],
+    ['"null" origin of a sandboxed page', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+  ])('control from %s', async (_name, headers: Record<string, string>, status) => {
+    const sent = { ...headers }
+    if (sent.Origin === 'self') sent.Origin = origin
+    const body = JSON.stringify({ path: 'goods//authorize/startup', result: 'scripted' })
+    expect(await rawPost('/__control/script', body, sent)).toBe(status)
+    const answered = (await call('/api/goods//authorize/startup', signed({}))).result
+    expect(answered === 'scripted').toBe(status === 200)
   })
 
   it('does not exist without the test flag', async () => {

@@ -189,23 +189,38 @@ const MIME: Record<string, string> = {
 }
 
 const BODY_LIMIT = 8 * 1024 * 1024
+/** Deepest nesting of lists and records a request may hold; the signature check walks it recursively. */
+export const DEPTH_LIMIT = 64
 
-function readBody(req: IncomingMessage): Promise<string | undefined> {
+/** The body as text, or 'tooLarge' once it passes the limit (the rest is read and dropped, so the
+ * client still gets its answer). */
+function readBody(req: IncomingMessage): Promise<string | 'tooLarge' | undefined> {
   return new Promise((done) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
       if (size > BODY_LIMIT) {
-        done(undefined)
-        req.destroy()
+        chunks.length = 0
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => done(size > BODY_LIMIT ? 'tooLarge' : Buffer.concat(chunks).toString('utf8')))
     req.on('error', () => done(undefined))
   })
+}
+
+/** Whether a parsed value nests deeper than the limit; walked with a stack, never recursively. */
+export function nestsTooDeep(value: unknown, limit = DEPTH_LIMIT): boolean {
+  const stack: Array<[unknown, number]> = [[value, 0]]
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number]
+    if (item === null || typeof item !== 'object') continue
+    if (depth >= limit) return true
+    for (const child of Object.values(item)) if (child !== null && typeof child === 'object') stack.push([child, depth + 1])
+  }
+  return false
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -304,8 +319,10 @@ export class LocalService {
         : this.handleFile(req, res, path)
     task.catch((err: unknown) => {
       console.error('local service:', err)
-      if (!res.headersSent) sendText(res, 500, 'internal error')
-      else res.destroy()
+      if (res.headersSent) res.destroy()
+      // The app reads envelopes: a fault of the service is one too, never a bare HTTP error.
+      else if (path.startsWith('/api/')) sendJson(res, 200, envelope(CODES.serverFault, '服务器开小差了'))
+      else sendText(res, 500, 'internal error')
     })
   }
 
@@ -316,10 +333,12 @@ export class LocalService {
     const body = await readBody(req)
     let parsed: unknown
     try {
-      parsed = body === undefined ? undefined : JSON.parse(body)
+      parsed = body === undefined || body === 'tooLarge' ? undefined : JSON.parse(body)
     } catch {
       parsed = undefined
     }
+    // A record too deep to sign and log is refused like any other malformed one.
+    if (nestsTooDeep(parsed)) parsed = undefined
     const request = isRecord(parsed) && isRecord(parsed.Request) ? parsed.Request : undefined
     const header = request && isRecord(request.MessageHeader) ? request.MessageHeader : undefined
     const rawParams = request?.RequestParamInfo
@@ -342,6 +361,7 @@ export class LocalService {
       entry.code = code
       sendJson(res, status, envelope(code, desc, result))
     }
+    if (body === 'tooLarge') return answer(200, CODES.badEnvelope, '请求内容过大')
     if (!wellFormed) return answer(200, CODES.badEnvelope, '请求格式错误')
     if (!signOk) return answer(200, CODES.badSign, '签名错误')
 
@@ -412,6 +432,12 @@ export class LocalService {
 
   private async handleControl(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     if (!this.options.testControl || !isLoopback(req.socket.remoteAddress)) return sendText(res, 404, 'not found')
+    // Only the tests (no Origin) and pages of this service may drive it: a page of another site could
+    // otherwise script the replies with a plain form post, which needs no permission of the browser.
+    const from = req.headers.origin
+    if (from !== undefined && from !== this.requestOrigin(req) && from !== this.origin) {
+      return sendJson(res, 403, { error: 'another origin may not use the test control' })
+    }
     const route = `${req.method} ${path}`
     if (route === 'GET /__control/log') {
       const only = new URLSearchParams(query).get('path')
@@ -419,7 +445,10 @@ export class LocalService {
       return sendJson(res, 200, { entries: this.log.filter((e) => key === undefined || e.endpoint === key) })
     }
     if (req.method !== 'POST') return sendText(res, 405, 'method not allowed')
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+    if (type !== 'application/json') return sendJson(res, 415, { error: 'send application/json' })
     const text = await readBody(req)
+    if (text === 'tooLarge') return sendJson(res, 413, { error: 'body is too large' })
     let body: unknown
     try {
       body = text ? JSON.parse(text) : {}

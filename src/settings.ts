@@ -21,7 +21,7 @@ export const settings = {
   serviceOrigin: serviceOrigin(serviceHost),
   /** Shared with the service; appended to every signature text. Never log it. */
   signSuffix: read('VANTIRO_SIGN_SUFFIX', ''),
-  appId: read('VANTIRO_APP_ID', '__UNI__3918264'),
+  appId: read('VANTIRO_APP_ID', '__VANTIRO__3918264'),
   appName: read('VANTIRO_APP_NAME', 'Vantiro'),
   /** Version that the browser stand-in of the phone bridge reports as installed. */
   appVersion: read('VANTIRO_APP_VERSION', '1.1.3'),
@@ -54,6 +54,21 @@ export const settings = {
   messagePath: read('VANTIRO_MESSAGE_PATH', 'mpxrMessage/m/user/notices'),
   /** True in builds made for the end-to-end tests: the native test hook exists only there. */
   testBuild: import.meta.env.MODE === 'e2e',
+  // Older personal-info page and registration-code page: address paths of their endpoints on the
+  // account service (after /api/admin/).
+  olderPagePaths: {
+    userInfo: read('VANTIRO_PATH_USER_INFO', 'userInfo/m/user/info'),
+    userHeadset: read('VANTIRO_PATH_USER_HEADSET', 'userInfo/m/user/headset'),
+    userSetNick: read('VANTIRO_PATH_USER_SET_NICK', 'userInfo/m/user/setNick'),
+    userSetMobile: read('VANTIRO_PATH_USER_SET_MOBILE', 'userInfo/m/user/setMobile'),
+    userUnbundingWx: read('VANTIRO_PATH_USER_UNBUNDING_WX', 'userInfo/m/user/wxUnbunding'),
+    userGetBundingMessage: read('VANTIRO_PATH_USER_GET_BUNDING_MESSAGE', 'userAccountInfo/getBundingMessage'),
+    userGetBundingVercode: read('VANTIRO_PATH_USER_GET_BUNDING_VERCODE', 'userAccountInfo/getBundingVercode'),
+    userSetBundingMessage: read('VANTIRO_PATH_USER_SET_BUNDING_MESSAGE', 'userAccountInfo/setBundingMessage'),
+    loginLogout: read('VANTIRO_PATH_LOGIN_LOGOUT', 'userInfo/m/user/logout'),
+    loginRegistCode: read('VANTIRO_PATH_LOGIN_REGIST_CODE', 'userInfo/provingRegistCode'),
+    loginRegist: read('VANTIRO_PATH_LOGIN_REGIST', 'userInfo/regist'),
+  },
   // Invitation posters: the app store's download page that "复制链接" copies.
   /** Host of the app store's download page. */
   downloadHost: read('VANTIRO_DOWNLOAD_HOST', 'a.app.qq.com'),

@@ -2,6 +2,7 @@
 // its category, subcategory icons, banners, tiles, a start-up advertisement and avatars. Nothing in a
 // picture comes from the request but numbers that pick a drawing.
 import { categoryHue, goodsById, type Goods } from './goods'
+import { schoolSample } from './school'
 
 export interface Sample {
   type: string
@@ -285,7 +286,7 @@ function updatePackage(name: string): Sample {
  * The sample at `/sample/<path>`, or undefined when there is none:
  * goods/<itemid>.svg, goods/<itemid>-<n>.svg (n 1–2), detail/<itemid>-<n>.svg (n 1–4),
  * category/<subcategory id>.svg, tile/<n>.svg, banner/<n>.svg, zone/<n>.svg (n 0–5), avatar/<n>.svg, startup.svg,
- * update/<name>.wgt.
+ * update/<name>.wgt, and the business school's pictures and material pages (data/school.ts).
  */
 export function renderSample(path: string): Sample | undefined {
   if (path === 'startup.svg') return startup()
@@ -315,5 +316,6 @@ export function renderSample(path: string): Sample | undefined {
   if (m) return avatar(Number(m[1]))
   m = /^update\/([\w.-]{1,64})\.wgt$/.exec(path)
   if (m) return updatePackage(m[1])
-  return undefined
+  // business school: genre and cover pictures, material pages
+  return schoolSample(path)
 }

@@ -1,7 +1,7 @@
 // Sign-in and registration: SMS codes, phone sign-in and binding, WeChat sign-in and authorisation,
 // the inviter lookup and the registration under an inviter. A number may register or be bound to a
 // WeChat account only after it has passed the code check.
-import { ServiceError, type Params, type Routes } from '../core'
+import { ServiceError, type Handler, type Params, type Routes } from '../core'
 import { addMember, allMembers, memberByPhone, type Member } from '../data/members'
 import {
   avatarAddress,
@@ -71,6 +71,43 @@ function memberByInviteCode(code: string): Member | undefined {
   return allMembers().find((m) => m.inviteCode.toLowerCase() === wanted)
 }
 
+/** The inviter named by an invite code (6 characters) or a phone number (11), for the inviter card. */
+export const lookUpInviter: Handler = (params, ctx) => {
+  const code = text(params, 'inviteCode').trim()
+  const inviter =
+    code.length === 6 ? memberByInviteCode(code) : code.length === 11 ? memberByPhone(code) : undefined
+  if (!inviter) throw new ServiceError('ERR_INVITE', '邀请人不存在，请核对后重新输入')
+  return { head: avatarAddress(inviter, ctx.origin), name: inviter.nickname, mobile: inviter.phone }
+}
+
+/** Registers a verified number under the inviter of `parentMobile`, with the WeChat account of `uuId`
+ * or the one waiting for the number. */
+export const registerUnderInviter: Handler = (params) => {
+  const mobile = text(params, 'mobile')
+  requirePhoneFormat(mobile)
+  if (memberByPhone(mobile)) throw new ServiceError('ERR_REGISTERED', '该手机号已注册，请直接登录')
+  if (!isVerified(mobile)) throw new ServiceError('ERR_VERIFY', '请先验证手机号')
+  const inviter = memberByPhone(text(params, 'parentMobile'))
+  if (!inviter) throw new ServiceError('ERR_INVITE', '请填写邀请人')
+  const uuId = text(params, 'uuId') || pendingUnionOf(mobile) || ''
+  if (uuId !== '' && memberOfUnion(allMembers(), uuId)) throw new ServiceError('ERR_BOUND', '该微信已注册')
+  const nick = text(params, 'nick').trim()
+  const id = Math.max(...allMembers().map((m) => m.id)) + 1
+  const member = addMember({
+    nickname: nick === '' ? `用户${mobile.slice(-4)}` : nick,
+    phone: mobile,
+    inviteCode: inviteCodeFor(id),
+    avatar: `/sample/avatar/${(id % 6) + 1}.svg`,
+    partnerLinked: false,
+    levelId: 0,
+    growthValue: 0,
+    inviterId: inviter.id,
+  })
+  if (uuId !== '') bindUnion(allMembers(), member, uuId)
+  forgetVerified(mobile)
+  return signedIn(member)
+}
+
 const routes: Routes = {
   'admin/userInfo/provingId': (params) => {
     const mobile = text(params, 'mobile')
@@ -108,39 +145,9 @@ const routes: Routes = {
     return notRegistered()
   },
 
-  'admin/userInfo/provingInviteCode': (params, ctx) => {
-    const code = text(params, 'inviteCode').trim()
-    const inviter =
-      code.length === 6 ? memberByInviteCode(code) : code.length === 11 ? memberByPhone(code) : undefined
-    if (!inviter) throw new ServiceError('ERR_INVITE', '邀请人不存在，请核对后重新输入')
-    return { head: avatarAddress(inviter, ctx.origin), name: inviter.nickname, mobile: inviter.phone }
-  },
+  'admin/userInfo/provingInviteCode': lookUpInviter,
 
-  'admin/userInfo/register': (params) => {
-    const mobile = text(params, 'mobile')
-    requirePhoneFormat(mobile)
-    if (memberByPhone(mobile)) throw new ServiceError('ERR_REGISTERED', '该手机号已注册，请直接登录')
-    if (!isVerified(mobile)) throw new ServiceError('ERR_VERIFY', '请先验证手机号')
-    const inviter = memberByPhone(text(params, 'parentMobile'))
-    if (!inviter) throw new ServiceError('ERR_INVITE', '请填写邀请人')
-    const uuId = text(params, 'uuId') || pendingUnionOf(mobile) || ''
-    if (uuId !== '' && memberOfUnion(allMembers(), uuId)) throw new ServiceError('ERR_BOUND', '该微信已注册')
-    const nick = text(params, 'nick').trim()
-    const id = Math.max(...allMembers().map((m) => m.id)) + 1
-    const member = addMember({
-      nickname: nick === '' ? `用户${mobile.slice(-4)}` : nick,
-      phone: mobile,
-      inviteCode: inviteCodeFor(id),
-      avatar: `/sample/avatar/${(id % 6) + 1}.svg`,
-      partnerLinked: false,
-      levelId: 0,
-      growthValue: 0,
-      inviterId: inviter.id,
-    })
-    if (uuId !== '') bindUnion(allMembers(), member, uuId)
-    forgetVerified(mobile)
-    return signedIn(member)
-  },
+  'admin/userInfo/register': registerUnderInviter,
 }
 
 export default routes

@@ -1,7 +1,7 @@
 // The member's own settings: the user record of the settings screen, avatar upload, nickname, signature
 // and bound phone, payout accounts, WeChat binding and logout.
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
-import { allMembers, memberByPhone } from '../data/members'
+import { allMembers, memberByPhone, type Member } from '../data/members'
 import { bindUnion, extrasOf } from '../data/accounts'
 import { requireCode, requirePhoneFormat, text } from './login'
 
@@ -34,7 +34,13 @@ export function pictureAddress(file: string): string | undefined {
   return type ? `data:${type};base64,${bytes.toString('base64')}` : undefined
 }
 
-function kindOf(value: unknown): 1 | 2 {
+/** The old token stops naming anyone; the next sign-in hands out a fresh one. */
+export function endSession(member: Member): void {
+  logouts += 1
+  member.token = `${member.token.replace(/~\d+$/, '')}~${logouts}`
+}
+
+export function kindOf(value: unknown): 1 | 2 {
   const n = Number(value)
   if (n !== 1 && n !== 2) throw new ServiceError('ERR_PARAM', '请选择提现账户类型')
   return n
@@ -104,10 +110,7 @@ const routes: Routes = {
   },
 
   'admin/userInfo/logout': (_params, ctx) => {
-    const member = requireMember(ctx)
-    // The old token stops naming anyone; the next sign-in hands out a fresh one.
-    logouts += 1
-    member.token = `${member.token.replace(/~\d+$/, '')}~${logouts}`
+    endSession(requireMember(ctx))
     return undefined
   },
 }

@@ -67,7 +67,7 @@ function colours(background: string, text: string = defaultWindow.navigationBarT
   return { navigationBarBackgroundColor: background, navigationBarTextColor: text }
 }
 
-const table: Array<[string, PageStyle]> = [
+const table = [
   ['pages/startUp/startUp', custom()],
   ['pages/index/index', custom({ onReachBottomDistance: 50 })],
   ['pages/home/home', custom({ enablePullDownRefresh: true, pullDownOffset: 0.1 })],
@@ -215,7 +215,16 @@ const table: Array<[string, PageStyle]> = [
   ['pages/productOder/productOder', bar('订单提交', { ...colours('#fff', '#000'), onReachBottomDistance: 50 })],
   ['pages/couponSelect/couponSelect', bar('选择优惠券', colours('#fff', '#000'))],
   ['pages/orderDetail/orderDetail', bar('订单详情', colours('#fff', '#000'))],
-]
+] as const satisfies ReadonlyArray<readonly [string, PageStyle]>
+
+/** A route path of the table. */
+export type PageTablePath = (typeof table)[number][0]
+
+// Only the table's paths type-check as routes of navigateTo, redirectTo, reLaunch and buildRoute.
+declare module '@/platform/route' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RoutePaths extends Record<PageTablePath, true> {}
+}
 
 /** Every page of the app, in the configuration's order; the first is the entry page. */
 export const pageTable: PageEntry[] = table.map(([path, style]) => {

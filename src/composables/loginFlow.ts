@@ -1,7 +1,7 @@
 // The sign-in flow: what each step does with the service's answer. The service decides the road
 // (token, "not registered" tag, or a refusal that the request client routes itself); the steps only
 // follow it. A token is stored at once, before any delay, so a later request already carries it.
-import { buildRoute, clock, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/platform'
+import { buildRoute, clock, navigateBack, navigateTo, reLaunch, setStorageSync, type RouteUrl } from '@/platform'
 
 export const MAIN_PAGE = '/pages/index/index'
 export const WEIXIN_LOGIN_PAGE = '/pages/weixinLogin/weixinLogin'
@@ -34,7 +34,7 @@ export type RouteKind = 'push' | 'relaunch' | 'back'
 export interface FlowRoute {
   kind: RouteKind
   /** Target route, absent for `back`. */
-  url?: string
+  url?: RouteUrl
   /** Depth of a `back`. */
   delta?: number
   /** Milliseconds between the answer and the navigation. */
@@ -67,8 +67,8 @@ function isNotRegistered(answer: LoginResult | undefined): boolean {
   return answer?.tag === NOT_REGISTERED
 }
 
-const relaunch = (url: string, delay: number): FlowRoute => ({ kind: 'relaunch', url, delay })
-const push = (url: string, delay: number): FlowRoute => ({ kind: 'push', url, delay })
+const relaunch = (url: RouteUrl, delay: number): FlowRoute => ({ kind: 'relaunch', url, delay })
+const push = (url: RouteUrl, delay: number): FlowRoute => ({ kind: 'push', url, delay })
 
 /** The transitions of one step for one answer: the token to store and the routes to take. */
 export function decideAnswer(step: FlowStep, answer: LoginResult | undefined, context: FlowContext = {}): FlowOutcome {
@@ -120,8 +120,8 @@ export function decideEvent(event: FlowEvent): FlowRoute {
 /** What the flow needs of the app: storage for the token and the router. Tests pass a recording one. */
 export interface FlowEnv {
   storeToken(token: string): void
-  push(url: string): unknown
-  relaunch(url: string): unknown
+  push(url: RouteUrl): unknown
+  relaunch(url: RouteUrl): unknown
   back(delta: number): unknown
 }
 
@@ -134,8 +134,8 @@ export const platformFlowEnv: FlowEnv = {
 
 function take(route: FlowRoute, env: FlowEnv): void {
   if (route.kind === 'back') env.back(route.delta ?? 1)
-  else if (route.kind === 'push') env.push(route.url as string)
-  else env.relaunch(route.url as string)
+  else if (route.kind === 'push') env.push(route.url as RouteUrl)
+  else env.relaunch(route.url as RouteUrl)
 }
 
 /** Runs a route now or after its delay; delays are one-shot timers that fire whatever the member does. */

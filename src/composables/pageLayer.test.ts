@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { getCurrentPages, navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform, testRoute } from '@/platform/testing'
 import type { PageStyle } from '@/platform'
 import navBar2 from '@/components/navBar2/navBar2.vue'
 import uiScreen from '@/components/uiScreen/uiScreen.vue'
@@ -57,7 +57,7 @@ describe('bars fixed at the top of the page', () => {
       return measure.call(this)
     })
     const host = mount(PageHost, { attachTo: column })
-    await reLaunch('/pages/demo/demo')
+    await reLaunch(testRoute('/pages/demo/demo'))
     await navigationsSettled()
     await flushPromises()
     expect((host.find('.nav-bar2').element as HTMLElement).style.top).toBe(top)

@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { ok, refused } from '@/platform/testing/pageHarness'
+import { apiRequest } from '@/service/request'
 import { usePagedList, type PagingStyle } from './usePagedList'
 
-// The client's contract: the call fulfils only on success; `settled` tells when it has ended at all.
-const endings = new WeakMap<Promise<unknown>, Promise<void>>()
-vi.mock('@/service/request', () => ({
-  settled: (p: Promise<unknown>) => endings.get(p) ?? Promise.resolve(),
-}))
+// Pages are asked through the real request client; the HTTP double holds each reply until the test
+// answers it, so the test decides the order in which pages come back.
+const LIST = 'https://svc.test/api/goods/goods/list'
 
 interface Call {
   page: number
@@ -14,27 +15,27 @@ interface Call {
   fail(): Promise<void>
 }
 
+const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+
 function fakeService() {
+  const platform: TestPlatform = installTestPlatform()
+  platform.http.hold(LIST)
   const calls: Call[] = []
   const request = (page: number) => {
-    let ok!: (v: { goodss: string[] | '' }) => void
-    let end!: () => void
-    const p = new Promise<{ goodss: string[] | '' }>((r) => (ok = r))
-    endings.set(p, new Promise<void>((r) => (end = r)))
-    const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+    const at = calls.length
+    const answer = async (envelope: ReturnType<typeof ok>) => {
+      await flush()
+      const reply = platform.http.held.find((h) => h.request === platform.http.requests[at])
+      if (!reply) throw new Error(`the reply to page ${page} is not held`)
+      reply.release(envelope)
+      await flush()
+    }
     calls.push({
       page,
-      succeed: async (goods) => {
-        ok({ goodss: goods })
-        end()
-        await flush()
-      },
-      fail: async () => {
-        end()
-        await flush()
-      },
+      succeed: (goods) => answer(ok({ goodss: goods })),
+      fail: () => answer(refused()),
     })
-    return p
+    return apiRequest<{ goodss: string[] | '' }>(LIST, { page })
   }
   return { calls, request }
 }
@@ -190,5 +191,30 @@ describe('what the page counter reads', () => {
     await svc.calls[1].succeed(['b', 'c'])
     expect(page.value).toBe(3)
     expect(list.value).toEqual(['a', 'b', 'c'])
+  })
+})
+
+describe('a first page without entries', () => {
+  it.each([
+    [false, []],
+    [true, ['a', 'b']],
+  ])('keepWhenEmpty %s leaves %j shown, and the next end asks page 2', async (keepWhenEmpty, shown) => {
+    const svc = fakeService()
+    const paged = usePagedList<string, { goodss: string[] | '' }>({
+      request: svc.request,
+      pick: (a) => a.goodss,
+      raise: 'onAsk',
+      keepWhenEmpty,
+    })
+    paged.restart()
+    await svc.calls[0].succeed(['a', 'b'])
+    paged.restart()
+    await svc.calls[1].succeed([])
+    expect(paged.list.value).toEqual(shown)
+    expect(paged.noMore.value).toBe(true)
+    paged.next()
+    expect(svc.calls.map((c) => c.page)).toEqual([1, 1, 2])
+    await svc.calls[2].succeed(['c'])
+    expect(paged.list.value).toEqual([...shown, 'c'])
   })
 })

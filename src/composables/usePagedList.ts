@@ -15,7 +15,8 @@
  *                  itself, not a `.then` of it: only that promise tells `settled` that a failed call has
  *                  ended, and a derived one would keep the list waiting for good. Read the list's other
  *                  inputs (order, platform, text) inside it: they are taken when the page is asked for.
- *   pick(answer)   the entries of an answer; anything that is not a list (an empty text) counts as none.
+ *   pick(answer)   the entries of an answer; anything that is not a list (an empty text) counts as none,
+ *                  and a null entry of a list is left out.
  *   raise          when the page number goes up: 'onAnswer' raises it when an answer arrives (the home
  *                  lists: `page` is the next page to ask for), 'onAsk' raises it when a further page is
  *                  asked for (the search lists: `page` is the page last asked for). Both ask for the
@@ -23,6 +24,8 @@
  *   merge(shown, incoming)  how a further page joins the list shown; appended by default. The first
  *                  page of a start-over always replaces the list.
  *   firstPage      1 by default.
+ *   keepWhenEmpty  a first page without entries leaves the list shown as it was (lists that never
+ *                  empty themselves on a start-over); by default it empties the list.
  *   page, list     refs to keep the counter and the entries in, when the caller already owns them
  *                  (for example a field of a per-page record); fresh refs otherwise.
  *   onAnswer(answer, { page, replaced })  runs after each accepted answer has been applied.
@@ -53,6 +56,7 @@ export interface PagedListOptions<T, R> {
   raise: PagingStyle
   merge?: (shown: T[], incoming: T[]) => T[]
   firstPage?: number
+  keepWhenEmpty?: boolean
   page?: Ref<number>
   list?: Ref<T[]>
   onAnswer?: (answer: R, info: { page: number; replaced: boolean }) => void
@@ -92,8 +96,10 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       if (run !== generation) return
       answered = true
       const picked = options.pick(answer)
-      const incoming = Array.isArray(picked) ? (picked as T[]) : []
-      list.value = replaces ? merge([], incoming) : merge(list.value, incoming)
+      // A null in the service's list is no entry: it is left out before anything draws it.
+      const incoming = Array.isArray(picked) ? (picked.filter((e) => e !== null && e !== undefined) as T[]) : []
+      if (!replaces) list.value = merge(list.value, incoming)
+      else if (incoming.length > 0 || !options.keepWhenEmpty) list.value = merge([], incoming)
       if (incoming.length === 0) noMore.value = true
       if (replaces) needFirst = false
       if (options.raise === 'onAnswer') page.value = pageNo + 1

@@ -2,13 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { getCurrentPages, navigateTo, navigationsSettled, registerPages, reLaunch, resetRouter } from './router'
+import { getCurrentPages, navigationsSettled, registerPages, resetRouter } from './router'
+import * as router from './router'
 import { onBackPress, onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './window'
 import { closeOnBack } from './layers'
 import { browserBridge } from './bridgeBrowser'
-import { installTestPlatform } from './testing'
+import { installTestPlatform, testRoute } from './testing'
 import type { PageEntry, PageStyle } from './pageTypes'
+
+// The pages of these tests are made up: their routes go in through the test escape.
+const navigateTo = (url: string) => router.navigateTo(testRoute(url))
+const reLaunch = (url: string) => router.reLaunch(testRoute(url))
 
 const log: string[] = []
 let cancelMemberBack = false

@@ -5,11 +5,12 @@ import PageHost from './PageHost.vue'
 import { appLifecycle } from './lifecycle'
 import type { PageEntry } from './pageTypes'
 import { reLaunch, registerPages } from './router'
+import { serviceRoute, type RouteUrl } from './route'
 
 export interface StartOptions {
   pages: PageEntry[]
   /** Route of the entry page; the first page of the table when not given. */
-  entry?: string
+  entry?: RouteUrl
   /** Registers app-wide components and provides shared objects before the first page draws. */
   setup?: (app: App) => void
   /** Where the app is drawn. */
@@ -27,7 +28,8 @@ export function startApp(options: StartOptions): App {
   })
   appLifecycle.emitLaunch()
   if (document.visibilityState !== 'hidden') appLifecycle.emitShow()
-  const entry = options.entry ?? `/${options.pages[0]?.path ?? ''}`
+  // the first page of the table, known only at run time here
+  const entry = options.entry ?? serviceRoute(`/${options.pages[0]?.path ?? ''}`)
   void reLaunch(entry)
   return app
 }

@@ -1,7 +1,6 @@
 // The phone bridge: what the app asks of the phone beyond the app framework. One implementation runs
-// in the browser (bridgeBrowser.ts); unit tests and end-to-end builds swap in a recording double.
+// in the browser (bridgeBrowser.ts); unit tests and the test build's entry (src/testBuild.ts) swap in a recording double.
 import { browserBridge } from './bridgeBrowser'
-import { installNativeTestHook } from './testHook'
 
 export { isExternalAllowed, isWebAddress } from './bridgeRules'
 
@@ -230,7 +229,3 @@ export function requirePlugin(name: PluginName): TbApi {
 
 /** The partner plugin of the shopping app, for every page and component. */
 export const tbApi: TbApi = requirePlugin('Html5app-Baichuan')
-
-// Test builds script the phone through window.__vantiroNative; the mode check removes this from
-// production builds.
-if (import.meta.env.MODE === 'e2e') installNativeTestHook(useBridge)

@@ -202,6 +202,15 @@ export interface ChooseImageOptions {
   sourceType?: Array<'album' | 'camera'>
 }
 
+/** Image preview: the pictures, the one shown first (its address or position), whether paging past the
+ *  last returns to the first (it does unless false), and the position indicator ("number" by default). */
+export interface PreviewOptions {
+  urls: string[]
+  current?: string | number
+  loop?: boolean
+  indicator?: 'number' | 'none'
+}
+
 export interface Device {
   getSystemInfoSync(): SystemInfo
   setClipboardData(text: string): Promise<boolean>
@@ -209,7 +218,7 @@ export interface Device {
   scanCode(): Promise<{ result: string } | null>
   chooseImage(options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] } | null>
   fileToBase64(path: string): Promise<string>
-  previewImage(options: { urls: string[]; current?: string | number }): void
+  previewImage(options: PreviewOptions): void
   canvasToImage(canvas: HTMLCanvasElement, options?: { fileType?: 'png' | 'jpg'; quality?: number }): Promise<string>
   queryRect(selector: string): Promise<Rect | null>
 }
@@ -225,7 +234,7 @@ export const browserDevice: Device = {
     if (options.urls.length === 0) return
     const start =
       typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
-    void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start))
+    void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start, options))
   },
   canvasToImage: (canvas, options) => files().then((m) => m.canvasToImage(canvas, options)),
   queryRect: browserQueryRect,
@@ -253,7 +262,7 @@ export const scanCode = (): Promise<{ result: string } | null> => current.scanCo
 export const chooseImage = (options?: ChooseImageOptions): Promise<{ tempFilePaths: string[] } | null> =>
   current.chooseImage(options)
 export const fileToBase64 = (path: string): Promise<string> => current.fileToBase64(path)
-export const previewImage = (options: { urls: string[]; current?: string | number }): void => current.previewImage(options)
+export const previewImage = (options: PreviewOptions): void => current.previewImage(options)
 export const canvasToImage = (
   canvas: HTMLCanvasElement,
   options?: { fileType?: 'png' | 'jpg'; quality?: number },

@@ -3,11 +3,17 @@ import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { appColumn, closeOnBack } from './layers'
 
-export function drawImagePreview(urls: string[], start: number): void {
+export function drawImagePreview(
+  urls: string[],
+  start: number,
+  options: { loop?: boolean; indicator?: 'number' | 'none' } = {},
+): void {
   let forget = (): void => {}
   const viewer = showImagePreview({
     images: urls,
     startPosition: start,
+    loop: options.loop !== false,
+    showIndex: options.indicator !== 'none',
     closeOnPopstate: false,
     teleport: appColumn() ?? 'body',
     onClose: () => forget(),

@@ -25,7 +25,7 @@ describe('buildRoute and parseRoute', () => {
 
   it('round-trips JSON that parses back to the same record', () => {
     const record = { a: 'x&y=z', b: [1, '#'], c: '100%' }
-    const { query } = parseRoute(buildRoute('pages/a/a', { info: JSON.stringify(record) }))
+    const { query } = parseRoute(buildRoute('pages/search/search', { info: JSON.stringify(record) }))
     expect(parseJsonQuery(query.info)).toStrictEqual(record)
   })
 

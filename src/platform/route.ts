@@ -24,9 +24,42 @@ export function decodeQueryValue(text: string): string {
   }
 }
 
-export function buildRoute(path: string, query: Record<string, string | number | boolean> = {}): string {
+/**
+ * The page paths of the app. The platform knows none itself: the app's page table adds one member per
+ * page by declaration merging, so that only its paths type-check as routes:
+ *
+ *   declare module '@/platform/route' { interface RoutePaths extends Record<'pages/a/b', true> {} }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RoutePaths {}
+
+/** A page path of the table, "pages/a/b"; any text while no table has named its paths. */
+export type PagePath = [keyof RoutePaths] extends [never] ? string : Extract<keyof RoutePaths, string>
+
+declare const serviceRouteBrand: unique symbol
+/**
+ * A route that came from the service (a banner, a tile, a splash link): its path is known only at run
+ * time. Made by `serviceRoute`; the router still opens it only when its page is in the table.
+ */
+export type ServiceRoute = string & { readonly [serviceRouteBrand]: true }
+
+/** What the navigations take: a page path of the table, with or without "/" and a query, or a service route. */
+export type RouteUrl = PagePath | `/${PagePath}` | `${PagePath}?${string}` | `/${PagePath}?${string}` | ServiceRoute
+
+/**
+ * Lets a route that the service sent into the navigations. The type check cannot know its page; the
+ * router looks it up in the table when it opens and opens nothing for a page the table lacks.
+ */
+export function serviceRoute(url: string): ServiceRoute {
+  return url as ServiceRoute
+}
+
+export function buildRoute<P extends PagePath | `/${PagePath}`>(
+  path: P,
+  query: Record<string, string | number | boolean> = {},
+): P | `${P}?${string}` {
   const parts = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  return parts.length ? `${path}?${parts.join('&')}` : path
+  return (parts.length ? `${path}?${parts.join('&')}` : path) as P | `${P}?${string}`
 }
 
 function resolvePath(path: string, fromPath: string | undefined): string {

@@ -6,15 +6,19 @@ import {
   getCurrentPages,
   memberBack,
   navigateBack,
-  navigateTo,
   navigationsSettled,
-  reLaunch,
-  redirectTo,
   registerPages,
   resetRouter,
 } from './router'
+import * as router from './router'
+import { testRoute } from './testing'
 import { appLifecycle, onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import type { PageEntry } from './pageTypes'
+
+// The pages of these tests are made up: their routes go in through the test escape.
+const navigateTo = (url: string) => router.navigateTo(testRoute(url))
+const redirectTo = (url: string) => router.redirectTo(testRoute(url))
+const reLaunch = (url: string) => router.reLaunch(testRoute(url))
 
 const log: string[] = []
 let cancelBack: ((from: string) => boolean) | null = null

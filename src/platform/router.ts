@@ -2,7 +2,7 @@
 // of the page table open, and a route is never handed to the browser as an address.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { PageEntry } from './pageTypes'
-import { parseRoute, type Query } from './route'
+import { parseRoute, type Query, type RouteUrl } from './route'
 import { createHooks, fireBackPress, type PageContext } from './lifecycle'
 
 export interface PageInstance {
@@ -120,7 +120,7 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run
 }
 
-export function navigateTo(url: string): Promise<boolean> {
+export function navigateTo(url: RouteUrl): Promise<boolean> {
   const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false
@@ -131,7 +131,7 @@ export function navigateTo(url: string): Promise<boolean> {
 }
 
 /** Replaces the top page. */
-export function redirectTo(url: string): Promise<boolean> {
+export function redirectTo(url: RouteUrl): Promise<boolean> {
   const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false
@@ -142,7 +142,7 @@ export function redirectTo(url: string): Promise<boolean> {
 }
 
 /** Clears the stack and opens the route as its only page. */
-export function reLaunch(url: string): Promise<boolean> {
+export function reLaunch(url: RouteUrl): Promise<boolean> {
   const run = enqueue(async () => {
     const page = await createPage(url)
     if (!page) return false

@@ -8,9 +8,9 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds eight groups of 78 keys in all', () => {
+  it('holds eight groups of 89 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 5, user: 28, product: 4, order: 9, business: 3 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 36, product: 4, order: 9, business: 3 })
   })
 
   it.each([
@@ -31,12 +31,26 @@ describe('apiTable', () => {
   })
 
   it.each([
-    ['user', 'setNick'],
     ['user', 'rechargeCoupon'],
-    ['login', 'logout'],
-    ['login', 'regist'],
+    ['login', 'bogus'],
   ])('%s.%s gives no address', (group, key) => {
     expect(apiTable[group][key]).toBeUndefined()
+  })
+
+  it.each([
+    ['user', 'info', 'userInfo/m/user/info'],
+    ['user', 'headset', 'userInfo/m/user/headset'],
+    ['user', 'setNick', 'userInfo/m/user/setNick'],
+    ['user', 'setMobile', 'userInfo/m/user/setMobile'],
+    ['user', 'unbundingWx', 'userInfo/m/user/wxUnbunding'],
+    ['user', 'getBundingMessage', 'userAccountInfo/getBundingMessage'],
+    ['user', 'getBundingVercode', 'userAccountInfo/getBundingVercode'],
+    ['user', 'setBundingMessage', 'userAccountInfo/setBundingMessage'],
+    ['login', 'logout', 'userInfo/m/user/logout'],
+    ['login', 'registCode', 'userInfo/provingRegistCode'],
+    ['login', 'regist', 'userInfo/regist'],
+  ])('%s.%s of the older pages lies on the account service at its configured path', (group, key, path) => {
+    expect(apiTable[group][key]).toBe(adminBaseUrl + path)
   })
 
   it('takes the message list address from its setting', () => {

@@ -61,6 +61,7 @@ const groups = {
     getVerCode: 'userInfo/provingId',
     inviteCode: 'userInfo/provingInviteCode',
     register: 'userInfo/register',
+    ...olderLoginPaths(),
   }),
   user: group(adminBaseUrl, {
     bundingWx: 'userInfo/m/user/wxBunding',
@@ -92,6 +93,7 @@ const groups = {
     profitDetai: 'userProfitDetail/profitDetai',
     // the message list's call has no fixed path: it is a setting
     message: settings.messagePath,
+    ...olderUserPaths(),
   }),
   product: group(adminBaseUrl, {
     ProductTitle: 'mpxrMyProduct/myProductPriceList',
@@ -126,3 +128,24 @@ export type ApiTable = { readonly [G in keyof typeof groups]: (typeof groups)[G]
 }
 
 export const apiTable: ApiTable = Object.freeze(groups) as ApiTable
+
+// Older personal-info page and registration-code page: their endpoints lie on the account service at
+// configured paths (settings.olderPagePaths).
+function olderUserPaths() {
+  const paths = settings.olderPagePaths
+  return {
+    info: paths.userInfo,
+    headset: paths.userHeadset,
+    setNick: paths.userSetNick,
+    setMobile: paths.userSetMobile,
+    unbundingWx: paths.userUnbundingWx,
+    getBundingMessage: paths.userGetBundingMessage,
+    getBundingVercode: paths.userGetBundingVercode,
+    setBundingMessage: paths.userSetBundingMessage,
+  }
+}
+
+function olderLoginPaths() {
+  const paths = settings.olderPagePaths
+  return { logout: paths.loginLogout, registCode: paths.loginRegistCode, regist: paths.loginRegist }
+}

@@ -23,6 +23,34 @@ describe('money', () => {
     expect(formatYuanFixed(cents)).toBe(fixed)
   })
 
+  it.each([
+    ['a huge exponent', '1e999999999'],
+    ['a huge exponent as a number', 1e300],
+    ['a huge negative exponent', '5e-20000000'],
+    ['an exponent just past the range', '1e21'],
+    ['more cents than a number holds exactly', '99999999999999999'],
+    ['a text of thousands of digits', '9'.repeat(5000)],
+    ['a record', { a: 1 } as unknown as string],
+    ['null', null as unknown as string],
+    ['a list', ['1'] as unknown as string],
+    ['Infinity', Infinity],
+    ['two points', '1.2.3'],
+    ['a currency sign', '￥12'],
+  ])('refuses %s', (_name, amount) => {
+    expect(toCents(amount)).toBeNaN()
+    expect(formatYuan(subtract(amount, '1'))).toBe('')
+    expect(formatYuanFixed(multiply(amount, '1.5'))).toBe('')
+  })
+
+  it.each([
+    ['an exponent at the edge of the range', '1e12', 1e14],
+    ['a small exponent', '2.5e-1', 25],
+    ['a fraction below a cent, written with an exponent', '4e-20', 0],
+    ['a large price', '99999999.99', 9999999999],
+  ])('reads %s', (_name, amount, cents) => {
+    expect(toCents(amount)).toBe(cents)
+  })
+
   it('parses to whole cents', () => {
     expect(toCents('29.90')).toBe(2990)
     expect(toCents(1e-7)).toBe(0)

@@ -2,8 +2,9 @@
 // (cents) so that 39.9 − 10 shows as 29.9, never 29.900000000000002. Amounts received from the service
 // are shown as received and do not pass through here.
 //
-// An amount is a decimal text or a number in yuan. Anything that does not read as a decimal gives NaN,
-// which the arithmetic carries on and the formatters show as the empty text.
+// An amount is a decimal text or a number in yuan. Anything that does not read as a decimal, or that no
+// shown amount could be (a huge exponent, more cents than a number holds exactly), gives NaN, which the
+// arithmetic carries on and the formatters show as the empty text.
 
 export type Amount = string | number
 
@@ -13,16 +14,29 @@ interface Decimal {
   scale: number
 }
 
-const DECIMAL = /^([+-]?)(\d+\.?\d*|\.\d+)(?:e([+-]?\d+))?$/i
+const DECIMAL = /^([+-]?)(\d+\.?\d*|\.\d+)(?:e([+-]?\d{1,3}))?$/i
+/** Longest text read as an amount: any amount the app shows is far shorter. */
+const MAX_TEXT = 40
+/** Widest exponent read: beyond it the amount is either below a cent or beyond any price. */
+const MAX_EXPONENT = 20
 
+/**
+ * The exact decimal of an amount, or null for what is not one or cannot be held: a text over
+ * MAX_TEXT characters or an exponent beyond MAX_EXPONENT is refused before any digit is worked on,
+ * so "1e999999999" costs no more than "1".
+ */
 function parseDecimal(amount: Amount): Decimal | null {
   if (typeof amount === 'number' && !Number.isFinite(amount)) return null
+  if (typeof amount !== 'number' && typeof amount !== 'string') return null
   const text = String(amount).trim()
+  if (text.length > MAX_TEXT) return null
   const match = DECIMAL.exec(text)
   if (!match) return null
   const [, sign, body, exponent] = match
+  const shift = Number(exponent ?? 0)
+  if (Math.abs(shift) > MAX_EXPONENT) return null
   const [whole, fraction = ''] = body.split('.')
-  let scale = fraction.length - Number(exponent ?? 0)
+  let scale = fraction.length - shift
   let digits = (whole + fraction).replace(/^0+(?=\d)/, '') || '0'
   if (scale < 0) {
     digits += '0'.repeat(-scale)
@@ -34,13 +48,20 @@ function parseDecimal(amount: Amount): Decimal | null {
 
 /** Rounds an exact decimal to whole cents, halves away from zero (up, for the positive amounts shown). */
 function roundToCents(value: Decimal): number {
-  if (value.scale <= 2) return Number(value.units * 10n ** BigInt(2 - value.scale))
+  if (value.scale <= 2) return exactCents(value.units * 10n ** BigInt(2 - value.scale))
   const divisor = 10n ** BigInt(value.scale - 2)
   const negative = value.units < 0n
   const magnitude = negative ? -value.units : value.units
   let cents = magnitude / divisor
   if ((magnitude % divisor) * 2n >= divisor) cents += 1n
-  return Number(negative ? -cents : cents)
+  return exactCents(negative ? -cents : cents)
+}
+
+const SAFE = BigInt(Number.MAX_SAFE_INTEGER)
+
+/** Cents as a number; NaN when a number could not hold them exactly. */
+function exactCents(cents: bigint): number {
+  return cents > SAFE || cents < -SAFE ? NaN : Number(cents)
 }
 
 /** The amount in whole cents; NaN when it is not a decimal. */

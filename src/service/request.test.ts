@@ -1,30 +1,7 @@
 import { createHash } from 'node:crypto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-const fake = vi.hoisted(() => ({
-  postJson: vi.fn(),
-  showToast: vi.fn(),
-  hideLoading: vi.fn(),
-  systemNotice: vi.fn(),
-  navigateTo: vi.fn(async () => true),
-  reLaunch: vi.fn(async () => true),
-  navigateBack: vi.fn(async () => true),
-  platform: 'android',
-}))
-
-vi.mock('@/platform/http', () => ({ postJson: fake.postJson }))
-vi.mock('@/platform/feedback', () => ({
-  showToast: fake.showToast,
-  hideLoading: fake.hideLoading,
-  systemNotice: fake.systemNotice,
-}))
-vi.mock('@/platform/router', () => ({
-  navigateTo: fake.navigateTo,
-  reLaunch: fake.reLaunch,
-  navigateBack: fake.navigateBack,
-}))
-vi.mock('@/platform/device', () => ({ getSystemInfoSync: () => ({ platform: fake.platform }) }))
-
+import { installTestPlatform, type HttpAnswer, type TestPlatform } from '@/platform/testing'
+import { watchNavigations, type NavigationCall } from '@/platform/router'
 import { settings } from '@/settings'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform/storage'
 import {
@@ -180,34 +157,53 @@ describe('signature text and envelope', () => {
   })
 })
 
-type Reply = { ok: true; status: number; data: unknown } | { ok: false; reason: string }
+/** What the HTTP double answers: an answer, or a transport that throws. */
+type Reply = HttpAnswer | 'throws'
 
-const envelopeReply = (messageHeader: unknown, rest: Record<string, unknown> = {}, status = 200): Reply => ({
-  ok: true,
+const envelopeReply = (messageHeader: unknown, rest: Record<string, unknown> = {}, status = 200): HttpAnswer => ({
   status,
-  data: { Response: { MessageHeader: messageHeader, ...rest } },
+  body: { Response: { MessageHeader: messageHeader, ...rest } },
 })
 
 const PENDING = Symbol('pending')
 const ADDRESS = 'https://h/api/goods/goods/x'
 
-async function call(reply: Reply | (() => Promise<Reply>), url: string | undefined) {
-  fake.postJson.mockImplementation(typeof reply === 'function' ? reply : async () => reply)
+let platform: TestPlatform
+
+function answerWith(reply: Reply, url = /^https:\/\/h\//): void {
+  platform.http.answer(
+    url,
+    reply === 'throws'
+      ? () => {
+          throw new Error('boom')
+        }
+      : reply,
+  )
+}
+
+async function call(reply: Reply, url: string | undefined, advance = 0) {
+  answerWith(reply)
   let value: unknown = PENDING
   const promise = apiRequest(url, { page: 1 })
   promise.then(
     (v) => (value = v),
     () => (value = 'rejected'),
   )
+  if (advance) await vi.advanceTimersByTimeAsync(advance)
   await settled(promise)
   return { value: () => value, promise }
 }
 
+const toasts = () => platform.feedback.toasts
+const notices = () => platform.feedback.notices
+const loadingsClosed = () => platform.feedback.log.filter((e) => e.kind === 'hideLoading').length
+/** The navigations asked for, as [kind, route or depth]. */
+const navigations = () => platform.navigations.map((n) => [n.kind, n.url ?? n.delta])
+
 beforeEach(() => {
   vi.useFakeTimers()
+  platform = installTestPlatform()
   clearStorageSync()
-  vi.clearAllMocks()
-  fake.platform = 'android'
   setStorageSync('version', '1.1.3')
 })
 
@@ -231,9 +227,9 @@ describe('answer routing: success', () => {
   ])('%s', async (_name, code, rest, expected) => {
     const { value } = await call(envelopeReply({ code, desc: 'ok' }, rest), ADDRESS)
     expect(value()).toEqual(expected === 'whole' ? response(code, rest) : expected)
-    expect(fake.showToast).not.toHaveBeenCalled()
-    expect(fake.systemNotice).not.toHaveBeenCalled()
-    expect(fake.hideLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual([])
+    expect(notices()).toEqual([])
+    expect(loadingsClosed()).toBe(0)
   })
 
   it('counts only the envelope, whatever the status', async () => {
@@ -242,7 +238,7 @@ describe('answer routing: success', () => {
   })
 
   it('runs the caller’s continuation before the settle signal', async () => {
-    fake.postJson.mockResolvedValue(envelopeReply({ code: 0 }, { Result: { a: 1 } }))
+    answerWith(envelopeReply({ code: 0 }, { Result: { a: 1 } }))
     const order: string[] = []
     const promise = apiRequest('https://h/x', {})
     void settled(promise).then(() => order.push('settled'))
@@ -254,12 +250,14 @@ describe('answer routing: success', () => {
 
 interface FailureCase {
   name: string
-  reply: Reply | (() => Promise<Reply>)
+  reply: Reply
   url?: string
+  /** Milliseconds the clock moves on before the call has ended (a reply that comes too late). */
+  advance?: number
   toast?: string
   notice?: boolean
   /** Navigation expected, with the delay after the reply. */
-  nav?: { fn: 'navigateTo' | 'reLaunch' | 'navigateBack'; arg: string | number; after: number }
+  nav?: { fn: NavigationCall['kind']; arg: string | number; after: number }
   tokenRemoved?: boolean
   hidesLoadingAt?: 'once' | 'after-nav' | 'never'
   postsNothing?: boolean
@@ -318,29 +316,53 @@ const failureCases: FailureCase[] = [
     hidesLoadingAt: 'once',
   },
   {
+    name: 'a number as the message',
+    reply: envelopeReply({ code: 'E1', desc: 1e21 }),
+    toast: '1000000000000000000000',
+    hidesLoadingAt: 'once',
+  },
+  ...[
+    ['a record', { zz: 1 }],
+    ['a list', ['失败']],
+    ['true', true],
+    ['missing', undefined],
+  ].map(([kind, desc]) => ({
+    name: `a message that is ${String(kind)}: an empty toast`,
+    reply: envelopeReply({ code: 'E1', desc }),
+    toast: '',
+    hidesLoadingAt: 'once' as const,
+  })),
+  {
     name: 'no MessageHeader: ignored',
-    reply: { ok: true, status: 200, data: { Response: { Result: { a: 1 } } } },
+    reply: { body: { Response: { Result: { a: 1 } } } },
     hidesLoadingAt: 'never',
   },
   {
     name: 'an error page of the host: ignored',
-    reply: { ok: true, status: 502, data: '<html>Bad Gateway</html>' },
+    reply: { status: 502, raw: '<html>Bad Gateway</html>' },
     hidesLoadingAt: 'never',
   },
   {
     name: 'no body: ignored',
-    reply: { ok: true, status: 204, data: null },
+    reply: { status: 204, raw: '' },
     hidesLoadingAt: 'never',
   },
   {
     name: 'transport failure',
-    reply: { ok: false, reason: 'timeout' },
+    reply: { fail: 'network' },
+    notice: true,
+    hidesLoadingAt: 'once',
+  },
+  {
+    name: 'a reply after the time-out counts as a transport failure',
+    reply: { ...envelopeReply({ code: 0 }, { Result: { a: 1 } }), delay: 60_001 },
+    advance: 60_000,
     notice: true,
     hidesLoadingAt: 'once',
   },
   {
     name: 'an HTTP layer that throws counts as a transport failure',
-    reply: () => Promise.reject(new Error('boom')),
+    reply: 'throws',
     notice: true,
     hidesLoadingAt: 'once',
   },
@@ -357,63 +379,64 @@ const failureCases: FailureCase[] = [
 describe('answer routing: failures never reach the caller', () => {
   it.each(failureCases)('$name', async (c) => {
     setStorageSync('token', 'tk-1')
-    const { value } = await call(c.reply, 'url' in c ? c.url : ADDRESS)
+    // how many loading boxes were closed when each navigation was asked for
+    const closedAtNavigation: number[] = []
+    const stop = watchNavigations(() => closedAtNavigation.push(loadingsClosed()))
+    const { value } = await call(c.reply, 'url' in c ? c.url : ADDRESS, c.advance)
 
     // The settle signal has fired, the caller heard nothing.
     expect(value()).toBe(PENDING)
-    expect(fake.postJson).toHaveBeenCalledTimes(c.postsNothing ? 0 : 1)
+    expect(platform.http.requests).toHaveLength(c.postsNothing ? 0 : 1)
     expect(getStorageSync('token')).toBe(c.tokenRemoved ? '' : 'tk-1')
-    expect(fake.showToast.mock.calls).toEqual(c.toast === undefined ? [] : [[{ title: c.toast, icon: 'none' }]])
-    expect(fake.systemNotice.mock.calls).toEqual(c.notice ? [[NO_NETWORK_TEXT]] : [])
-    expect(fake.hideLoading).toHaveBeenCalledTimes(c.hidesLoadingAt === 'once' ? 1 : 0)
+    expect(toasts()).toEqual(c.toast === undefined ? [] : [expect.objectContaining({ title: c.toast, icon: 'none' })])
+    expect(notices()).toEqual(c.notice ? [NO_NETWORK_TEXT] : [])
+    expect(loadingsClosed()).toBe(c.hidesLoadingAt === 'once' ? 1 : 0)
 
-    const navs = { navigateTo: fake.navigateTo, reLaunch: fake.reLaunch, navigateBack: fake.navigateBack }
     if (c.nav) {
       await vi.advanceTimersByTimeAsync(c.nav.after - 1)
-      expect(navs[c.nav.fn]).not.toHaveBeenCalled()
+      expect(navigations()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
-      expect(navs[c.nav.fn].mock.calls).toEqual([[c.nav.arg]])
+      expect(navigations()).toEqual([[c.nav.fn, c.nav.arg]])
     }
     await vi.advanceTimersByTimeAsync(2000)
-    for (const [name, fn] of Object.entries(navs)) {
-      expect(fn).toHaveBeenCalledTimes(c.nav?.fn === name ? 1 : 0)
-    }
+    expect(navigations()).toEqual(c.nav ? [[c.nav.fn, c.nav.arg]] : [])
     if (c.hidesLoadingAt === 'after-nav') {
       // The loading box stays over the screen until the sign-in step has opened.
-      expect(fake.hideLoading).toHaveBeenCalledTimes(1)
-      const nav = navs[c.nav!.fn]
-      expect(fake.hideLoading.mock.invocationCallOrder[0]).toBeGreaterThan(nav.mock.invocationCallOrder[0])
+      expect(closedAtNavigation).toEqual([0])
+      expect(loadingsClosed()).toBe(1)
     }
+    stop()
     expect(value()).toBe(PENDING)
   })
 
   it('routes each reply on its own: two refused sign-ins open the sign-in page twice', async () => {
     setStorageSync('token', 'tk-1')
-    fake.postJson.mockResolvedValue(envelopeReply({ code: 'ERR_TOKEN' }))
+    answerWith(envelopeReply({ code: 'ERR_TOKEN' }))
     const a = apiRequest('https://h/a', {})
     const b = apiRequest('https://h/b', {})
     await Promise.all([settled(a), settled(b)])
     await vi.advanceTimersByTimeAsync(500)
-    expect(fake.navigateTo).toHaveBeenCalledTimes(2)
+    expect(navigations()).toEqual([
+      ['navigateTo', '/pages/weixinLogin/weixinLogin'],
+      ['navigateTo', '/pages/weixinLogin/weixinLogin'],
+    ])
   })
 
   it('a group the table lacks stops the caller at the lookup: no request, no message', async () => {
     const { apiTable } = await import('./apiTable')
     expect(() => apiRequest(apiTable.publicApi.htmlUrl, {})).toThrow(TypeError)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(fake.postJson).not.toHaveBeenCalled()
-    expect(fake.showToast).not.toHaveBeenCalled()
-    expect(fake.systemNotice).not.toHaveBeenCalled()
-    expect(fake.hideLoading).not.toHaveBeenCalled()
+    expect(platform.http.requests).toEqual([])
+    expect(platform.feedback.log).toEqual([])
   })
 
   it('closes a loading box opened right after a call to a missing address', async () => {
-    const order: string[] = []
-    fake.hideLoading.mockImplementation(() => order.push('hide'))
     const promise = apiRequest(undefined, {})
-    order.push('shown')
+    platform.feedback.feedback.showLoading({ title: '加载中' })
+    expect(platform.feedback.loading).not.toBeNull()
     await settled(promise)
-    expect(order).toEqual(['shown', 'hide'])
+    expect(platform.feedback.loading).toBeNull()
+    expect(platform.feedback.log.map((e) => e.kind)).toEqual(['loading', 'hideLoading', 'notice'])
   })
 })
 
@@ -421,17 +444,22 @@ describe('the request sent', () => {
   it('posts the signed envelope with the stored token and version at the moment of the call', async () => {
     setStorageSync('token', 'tk-7')
     setStorageSync('version', '2.0.1')
-    fake.platform = 'ios'
-    fake.postJson.mockReturnValue(new Promise(() => undefined))
+    platform.device.systemInfo.platform = 'ios'
+    platform.http.hold(/.*/)
     const record: RequestParams = { itemid: '55', shoptype: 'B' }
     void apiRequest('https://h/api/goods/goods/goodsDetail', record)
 
     expect(record).toEqual({ itemid: '55', shoptype: 'B', token: 'tk-7' })
-    expect(fake.postJson).toHaveBeenCalledTimes(1)
-    const [url, body, options] = fake.postJson.mock.calls[0]
-    expect(url).toBe('https://h/api/goods/goods/goodsDetail')
-    expect(options).toEqual({ timeout: 60000 })
-    const header = body.Request.MessageHeader
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.http.requests).toHaveLength(1)
+    const [{ url, method, body }] = platform.http.requests
+    expect([method, url]).toEqual(['POST', 'https://h/api/goods/goods/goodsDetail'])
+    // still held after 59.9 s; the client's time-out is 60 s
+    await vi.advanceTimersByTimeAsync(59_999)
+    expect(platform.feedback.notices).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(platform.feedback.notices).toEqual([NO_NETWORK_TEXT])
+    const header = (body as { Request: { MessageHeader: Record<string, string> } }).Request.MessageHeader
     expect(header).toMatchObject({ deviceNo: '2.0.1', system: 'ios', requestTime })
     const text =
       `thirdproviderid=mpxr&thirdprovidername=mpxr&inputcharset=utf-8&requesttime=${requestTime}` +
@@ -443,12 +471,18 @@ describe('the request sent', () => {
     vi.resetModules()
     vi.setSystemTime(new Date('2024-03-01T08:00:00Z'))
     const fresh = await import('./request')
+    // the fresh client has a fresh platform: its doubles go in anew
+    const freshPlatform = (await import('@/platform/testing')).installTestPlatform()
+    freshPlatform.http.hold(/.*/)
     expect(fresh.requestTime).toBe(String(Date.parse('2024-03-01T08:00:00Z')))
-    fake.postJson.mockReturnValue(new Promise(() => undefined))
     void fresh.apiRequest('https://h/a', {})
     vi.setSystemTime(new Date('2024-03-01T09:00:00Z'))
     void fresh.apiRequest('https://h/b', {})
-    const times = fake.postJson.mock.calls.map(([, body]) => body.Request.MessageHeader.requestTime)
+    await vi.advanceTimersByTimeAsync(0)
+    const times = freshPlatform.http.requests.map(
+      (r) => (r.body as { Request: { MessageHeader: { requestTime: string } } }).Request.MessageHeader.requestTime,
+    )
     expect(times).toEqual([fresh.requestTime, fresh.requestTime])
+    freshPlatform.uninstall()
   })
 })

@@ -11,8 +11,9 @@ import { removeStorageSync } from '@/platform/storage'
 import { postJson } from '@/platform/http'
 import { hideLoading, showToast, systemNotice } from '@/platform/feedback'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
+import type { RouteUrl } from '@/platform/route'
 import { getSystemInfoSync } from '@/platform/device'
-import { storedText } from './values'
+import { asText, storedText } from './values'
 
 /** Taken once when the client loads and sent with every request of the run. */
 export const requestTime = String(clock.now())
@@ -175,7 +176,7 @@ function readResponse(body: unknown): ResponseEnvelope | undefined {
 }
 
 /** Opens a sign-in step after its delay and closes a loading box the caller left open once it shows. */
-function openSignInStep(open: (url: string) => Promise<boolean>, url: string): void {
+function openSignInStep(open: (url: RouteUrl) => Promise<boolean>, url: RouteUrl): void {
   clock.setTimeout(() => {
     const close = (): void => hideLoading()
     open(url).then(close, close)
@@ -207,7 +208,8 @@ function route(response: ResponseEnvelope, resolve: (value: unknown) => void): v
       openSignInStep(reLaunch, BIND_PHONE_PAGE)
       return
   }
-  const message = typeof desc === 'string' ? desc : desc == null ? '' : String(desc)
+  // Only a text or a number is a message; a record or a list in its place shows an empty toast.
+  const message = asText(desc)
   hideLoading()
   showToast({ title: message, icon: 'none' })
   if (message === GOODS_GONE_TEXT) clock.setTimeout(() => void navigateBack(1), 1500)

@@ -1,34 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-
-const fake = vi.hoisted(() => ({
-  platform: 'android',
-  systemNotice: vi.fn(),
-  fileToBase64: vi.fn(),
-  bridge: {
-    getAppProperty: vi.fn(),
-    getDeviceInfo: vi.fn(),
-    getAdvertisingInfo: vi.fn(),
-    quit: vi.fn(),
-  },
-}))
-
-vi.mock('@/platform/device', () => ({
-  getSystemInfoSync: () => ({ platform: fake.platform, screenHeight: 800, windowWidth: 390 }),
-  fileToBase64: fake.fileToBase64,
-}))
-vi.mock('@/platform/feedback', () => ({ systemNotice: fake.systemNotice }))
-vi.mock('@/platform/bridge', () => ({ bridge: fake.bridge }))
-
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { settings } from '@/settings'
 import { clearStorageSync, getStorageSync, setStorageSync, storageKeys } from '@/platform/storage'
 import * as named from './utils'
 import { count, getSystem, getUserImei, getVersion, random, replace, timeSort, utils } from './utils'
 
+let platform: TestPlatform
+
 beforeEach(() => {
   vi.useFakeTimers()
+  platform = installTestPlatform()
   clearStorageSync()
-  vi.clearAllMocks()
-  fake.platform = 'android'
 })
 
 afterEach(() => {
@@ -147,40 +129,43 @@ describe('device records', () => {
     ['android: IMEI without a comma stored whole', 'android', { imei: '861234567' }, null, '861234567'],
     ['ios: advertising id while tracking is allowed', 'ios', null, { allowed: true, idfa: 'A1B2-C3' }, 'A1B2-C3'],
     ['ios: nothing while tracking is not allowed', 'ios', null, { allowed: false, idfa: '0000' }, ''],
-  ])('%s', async (_name, platform, device, advertising, stored) => {
-    fake.platform = platform
-    fake.bridge.getDeviceInfo.mockResolvedValue(device)
-    fake.bridge.getAdvertisingInfo.mockResolvedValue(advertising)
+  ])('%s', async (_name, system, device, advertising, stored) => {
+    platform.device.systemInfo.platform = system as 'android' | 'ios'
+    platform.native.script.deviceInfo = device
+    if (advertising) platform.native.script.advertising = advertising
     getUserImei()
     await flush()
     expect(getStorageSync('userImei')).toBe(stored)
-    expect(fake.systemNotice).not.toHaveBeenCalled()
-    expect(fake.bridge.quit).not.toHaveBeenCalled()
+    expect(platform.native.record.calls.map((c) => c.op)).toEqual([system === 'ios' ? 'getAdvertisingInfo' : 'getDeviceInfo'])
+    expect(platform.feedback.notices).toEqual([])
+    expect(platform.native.record.quits).toBe(0)
   })
 
   it('a refused device information ends the app a second after a notice', async () => {
-    fake.bridge.getDeviceInfo.mockResolvedValue(null)
+    platform.native.script.deviceInfo = null
     getUserImei()
     await flush()
-    expect(fake.systemNotice).toHaveBeenCalledWith('获取权限失败，即将退出!')
+    expect(platform.feedback.notices).toEqual(['获取权限失败，即将退出!'])
     await vi.advanceTimersByTimeAsync(999)
-    expect(fake.bridge.quit).not.toHaveBeenCalled()
+    expect(platform.native.record.quits).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
-    expect(fake.bridge.quit).toHaveBeenCalledTimes(1)
+    expect(platform.native.record.quits).toBe(1)
     expect(getStorageSync('userImei')).toBe('')
   })
 
   it('getVersion stores the version the phone reports for this app', async () => {
-    fake.bridge.getAppProperty.mockResolvedValue({ version: '1.2.0' })
+    platform.native.script.appVersion = '1.2.0'
     getVersion()
     await flush()
-    expect(fake.bridge.getAppProperty).toHaveBeenCalledWith(settings.appId)
+    expect(platform.native.record.calls).toEqual([{ op: 'getAppProperty', args: [settings.appId] }])
     expect(getStorageSync('version')).toBe('1.2.0')
   })
 
   it('getSystem stores the whole system information', () => {
+    platform.device.systemInfo = { ...platform.device.systemInfo, screenHeight: 800, windowWidth: 390 }
     getSystem()
-    expect(getStorageSync('System')).toEqual({ platform: 'android', screenHeight: 800, windowWidth: 390 })
+    expect(getStorageSync('System')).toEqual(platform.device.systemInfo)
+    expect(getStorageSync('System')).toMatchObject({ platform: 'android', screenHeight: 800, windowWidth: 390 })
   })
 })
 

@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { pageScrollTo } from '@/platform'
 import backTop from './backTop.vue'
 import loading from '../loading/loading.vue'
 import loadingAnim from '../loadingAnim/loadingAnim.vue'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles: navigations and window calls are recorded, the page stack is empty
+let platform: TestPlatform
+beforeEach(() => {
+  platform = installTestPlatform()
+})
+
 
 describe('back-to-top button', () => {
   it('draws nothing while needShow is false', () => {
@@ -13,12 +18,11 @@ describe('back-to-top button', () => {
   })
 
   it('emits goTop before it scrolls the page to 0 at once', async () => {
-    const order: string[] = []
-    vi.mocked(pageScrollTo).mockImplementation(() => void order.push('scroll'))
-    const w = mount(backTop, { props: { needShow: true, onGoTop: () => order.push('goTop') } })
+    const scrollsAtGoTop: number[] = []
+    const w = mount(backTop, { props: { needShow: true, onGoTop: () => scrollsAtGoTop.push(platform.window.length) } })
     await w.find('.back-top').trigger('click')
-    expect(order).toEqual(['goTop', 'scroll'])
-    expect(pageScrollTo).toHaveBeenCalledWith({ scrollTop: 0, duration: 0 })
+    expect(scrollsAtGoTop).toEqual([0])
+    expect(platform.window).toEqual([{ kind: 'pageScrollTo', scrollTop: 0, duration: 0 }])
     expect(w.find('.glyph').text()).toBe('\ue85d')
   })
 

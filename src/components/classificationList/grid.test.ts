@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform'
 import classificationList from './classificationList.vue'
 import myswiper from '../myswiper/myswiper.vue'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles: navigations and window calls are recorded, the page stack is empty
+let platform: TestPlatform
+beforeEach(() => {
+  platform = installTestPlatform()
+})
+
 
 const category = (n: number) => ({
   cid: 12,
@@ -29,7 +34,6 @@ describe('subcategory grid', () => {
 
 describe('banner carousel', () => {
   beforeEach(() => {
-    vi.clearAllMocks()
     vi.useFakeTimers()
   })
   afterEach(() => vi.useRealTimers())
@@ -41,8 +45,7 @@ describe('banner carousel', () => {
     const banners = w.findAll('.banner')
     await banners[0].trigger('click')
     await banners[1].trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/secondsKill/secondsKill?SecKillKey=2')
+    expect(platform.navigations.map((n) => [n.kind, n.url])).toEqual([['navigateTo', '/pages/secondsKill/secondsKill?SecKillKey=2']])
   })
 
   it('advances by itself every 2000 ms and wraps from the last banner to the first', async () => {

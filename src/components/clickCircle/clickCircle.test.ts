@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import clickCircle from './clickCircle.vue'
+import { installTestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles, with an empty page stack
+beforeEach(() => {
+  installTestPlatform()
+})
+
 
 type Ripple = { conClick(e: unknown): void; ainimaChoose: string }
 const touch = (x: number, y: number) => ({ changedTouches: [{ clientX: x, clientY: y }] })

@@ -1,5 +1,6 @@
 // Category colour classes: the service names one per top category (`topBgColor`); the category strip
 // and the home header paint it as a left-to-right gradient.
+import { asText } from '@/service/values'
 export const CATEGORY_GRADIENTS: Readonly<Record<string, readonly [string, string]>> = {
   color1: ['#F64141', '#F8234D'],
   color2: ['#F64141', '#F8234D'],
@@ -29,5 +30,5 @@ export function entryLabel(entry: unknown): string {
   if (entry === null || typeof entry !== 'object') return ''
   const { mainName, name } = entry as { mainName?: unknown; name?: unknown }
   const label = mainName === undefined || mainName === null || mainName === '' ? name : mainName
-  return label === undefined || label === null ? '' : String(label)
+  return asText(label)
 }

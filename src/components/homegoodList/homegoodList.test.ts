@@ -1,10 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateTo } from '@/platform'
 import homegoodList from './homegoodList.vue'
 import type { GoodsRecord } from '../common/goods'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles: navigations and window calls are recorded, the page stack is empty
+let platform: TestPlatform
+beforeEach(() => {
+  platform = installTestPlatform()
+})
+
 
 const goods = (over: Partial<GoodsRecord> = {}): GoodsRecord => ({
   itemid: '601',
@@ -29,7 +34,6 @@ const choice = { liList: 'choiceList', ulClassname: 'home_goodList' }
 const grid = { liList: 'otherList', ulClassname: 'other_goodList' }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -54,15 +58,11 @@ describe('title cut', () => {
 
   it('opens the detail, then emits the record with its whole title', async () => {
     const long = goods({ itemtitle: '标'.repeat(30), link: 'https://x.example/a?b=c&d' })
-    const order: string[] = []
-    vi.mocked(navigateTo).mockImplementationOnce(() => {
-      order.push('route')
-      return Promise.resolve(true)
-    })
-    const w = mountList({ ...grid, goodsList: [long], onToGoodsdetails: () => order.push('event') })
+    const navigationsAtEvent: number[] = []
+    const w = mountList({ ...grid, goodsList: [long], onToGoodsdetails: () => navigationsAtEvent.push(platform.navigations.length) })
     await w.find('.card').trigger('click')
-    expect(order).toEqual(['route', 'event'])
-    const url = vi.mocked(navigateTo).mock.calls.at(-1)?.[0] as string
+    expect(navigationsAtEvent).toEqual([1])
+    const url = platform.navigations.at(-1)?.url as string
     expect(url.startsWith('/pages/goodsDetail/goodsDetail?goodsKey=')).toBe(true)
     const key = decodeURIComponent(url.split('goodsKey=')[1])
     expect(JSON.parse(key)).toMatchObject({ itemtitle: '标'.repeat(30), link: 'https://x.example/abcd' })
@@ -170,7 +170,7 @@ describe('flash-sale slot gating', () => {
     const w = mountList({ ...choice, secondKillTime, goodsList: [ms()] })
     await w.find('.card').trigger('click')
     expect(w.find('.not-started').text()).toBe('宝贝还未开抢,请稍后再来哦')
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(platform.navigations).toEqual([])
     expect(w.emitted('toGoodsdetails')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1499)
     expect(w.find('.not-started').exists()).toBe(true)
@@ -190,7 +190,7 @@ describe('flash-sale slot gating', () => {
   it.each(['0', '2'])('slot %s opens the goods', async (secondKillTime) => {
     const w = mountList({ ...choice, secondKillTime, goodsList: [goods()] })
     await w.find('.card').trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(platform.navigations.map((n) => n.kind)).toEqual(['navigateTo'])
     expect(w.emitted('toGoodsdetails')).toHaveLength(1)
   })
 })

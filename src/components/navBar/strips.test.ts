@@ -1,12 +1,17 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import navBar from './navBar.vue'
 import navBar2 from '../navBar2/navBar2.vue'
 import navTab from '../navTab/navTab.vue'
 import sliderNav from '../sliderNav/sliderNav.vue'
+import { installTestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles, with an empty page stack
+beforeEach(() => {
+  installTestPlatform()
+})
+
 
 const categories = Array.from({ length: 8 }, (_, i) => ({ cid: i, mainName: `分类${i}` }))
 

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/PageHost.vue'
 import { navigationsSettled, reLaunch, registerPages, resetRouter } from '@/platform/router'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform, testRoute } from '@/platform/testing'
 import popUps from './popUps.vue'
 
 const open = (props: Record<string, unknown> = {}) =>
@@ -72,7 +72,7 @@ describe('dialog', () => {
     })
     registerPages([{ path: 'pages/demo/demo', style: { navigationStyle: 'custom' }, load: async () => ({ default: Screen }) }])
     const host = mount(PageHost, { attachTo: document.body })
-    await reLaunch('/pages/demo/demo')
+    await reLaunch(testRoute('/pages/demo/demo'))
     await navigationsSettled()
     await flushPromises()
     const backdrop = host.find('.pop-backdrop')

@@ -4,8 +4,13 @@ import { mount } from '@vue/test-utils'
 import refresh from './refresh.vue'
 import succePoup from '../succePoup/succePoup.vue'
 import { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from '@/composables/useRefreshProtocol'
+import { installTestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles, with an empty page stack
+beforeEach(() => {
+  installTestPlatform()
+})
+
 
 const touch = (y: number) => ({ touches: [{ clientY: y }], changedTouches: [{ clientY: y }] })
 

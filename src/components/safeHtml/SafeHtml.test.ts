@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { bridge } from '@/platform'
 import SafeHtml from './SafeHtml.vue'
 import { sanitizeHtml } from './sanitize'
 
-vi.mock('@/platform', () => ({ bridge: { openExternal: vi.fn(() => true) } }))
+import { installTestPlatform } from '@/platform/testing'
 
 describe('sanitiser', () => {
   it.each([
@@ -47,6 +46,7 @@ describe('sanitiser', () => {
 
 describe('SafeHtml', () => {
   it('draws the cleaned markup and opens links through the bridge only', async () => {
+    const platform = installTestPlatform()
     const w = mount(SafeHtml, {
       props: { html: '<p>介绍</p><a href="https://shop.example/">去看看</a><a href="javascript:alert(1)">坏</a><script>x()</script>' },
       attachTo: document.body,
@@ -57,11 +57,40 @@ describe('SafeHtml', () => {
     const good = new MouseEvent('click', { bubbles: true, cancelable: true })
     links[0].element.dispatchEvent(good)
     expect(good.defaultPrevented).toBe(true)
-    expect(bridge.openExternal).toHaveBeenCalledWith('https://shop.example/')
+    expect(platform.native.record.external).toEqual(['https://shop.example/'])
     const bad = new MouseEvent('click', { bubbles: true, cancelable: true })
     links[1].element.dispatchEvent(bad)
     expect(bad.defaultPrevented).toBe(true)
-    expect(bridge.openExternal).toHaveBeenCalledTimes(1)
+    expect(platform.native.record.calls.filter((c) => c.op === 'openExternal')).toEqual([
+      { op: 'openExternal', args: ['https://shop.example/'] },
+    ])
+    w.unmount()
+  })
+})
+
+describe('the text allow-list', () => {
+  // material paragraphs as a careless editor or an attacker sends them
+  it.each([
+    ['<p>转发海报<img src="x" onerror="alert(1)"></p>', '<p>转发海报<img></p>'],
+    ['<p>获得<em>返利</em>。<script>alert(1)</script></p>', '<p>获得<em>返利</em>。</p>'],
+    ['<p style="background:url(javascript:alert(1))">分享<b>越多</b></p>', '<p>分享<b>越多</b></p>'],
+    ['<a href="https://shop.example/">领取</a><iframe src="https://evil.example/"></iframe>', '领取'],
+    ['<a href="javascript:alert(1)">点我</a>', '点我'],
+    ['<svg onload="alert(1)"><circle r="5"/></svg><p>售后</p>', '<p>售后</p>'],
+    ['<table><tr><td>格</td></tr></table>', '格'],
+    ['<img src="https://img.example/a.png" width="900" title="t" alt="图">', '<img src="https://img.example/a.png" alt="图">'],
+    ['<img src="http://img.example/a.png">', '<img src="http://img.example/a.png">'],
+    ['<img src="//img.example/a.png"><img src="/static/a.png">', '<img><img>'],
+    ['<ul><li>正品</li></ul><h3>标题</h3><br>', '<ul><li>正品</li></ul><h3>标题</h3><br>'],
+  ])('%s', (html, out) => {
+    expect(sanitizeHtml(html, 'text')).toBe(out)
+  })
+
+  it('SafeHtml draws a paragraph through it', () => {
+    const w = mount(SafeHtml, { props: { html: '<p>文字<a href="https://x.example/">链接</a><img src="https://i.example/1.png"></p>', allow: 'text' } })
+    expect(w.find('a').exists()).toBe(false)
+    expect(w.find('p').text()).toBe('文字链接')
+    expect(w.find('img').attributes('src')).toBe('https://i.example/1.png')
     w.unmount()
   })
 })

@@ -35,11 +35,31 @@ function instance(): ReturnType<typeof DOMPurify> {
   return p
 }
 
-export function sanitizeHtml(html: unknown): string {
+/**
+ * Narrower allow-lists a screen may ask for; anything outside the base lists stays out. `text`: text
+ * markup and pictures only, no links, tables or other blocks (the material cards of the business school).
+ */
+export const ALLOW_LISTS = {
+  text: {
+    tags: [
+      'p', 'br', 'div', 'span', 'blockquote', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+      'strong', 'b', 'em', 'i', 'u', 's', 'del', 'ins', 'sub', 'sup', 'small', 'mark',
+      'ul', 'ol', 'li', 'img',
+    ],
+    attrs: ['src', 'alt'],
+  },
+} as const
+
+export type AllowListName = keyof typeof ALLOW_LISTS
+
+export function sanitizeHtml(html: unknown, allow?: AllowListName): string {
   if (typeof html !== 'string' || html === '') return ''
+  const narrow = allow ? ALLOW_LISTS[allow] : undefined
+  const tags = narrow ? ALLOWED_TAGS.filter((t) => (narrow.tags as readonly string[]).includes(t)) : ALLOWED_TAGS
+  const attrs = narrow ? ALLOWED_ATTR.filter((a) => (narrow.attrs as readonly string[]).includes(a)) : ALLOWED_ATTR
   return instance().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_TAGS: tags,
+    ALLOWED_ATTR: attrs,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ALLOWED_URI_REGEXP: /^https?:\/\//i,

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { navigateTo, parseRoute } from '@/platform'
+import { parseRoute } from '@/platform'
 import searchList from './searchList.vue'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 
-vi.mock('@/platform', async () => (await import('../common/testPlatform')).platformDouble())
+// the platform doubles: navigations and window calls are recorded, the page stack is empty
+let platform: TestPlatform
+beforeEach(() => {
+  platform = installTestPlatform()
+})
+
 
 const row = (over = {}) => ({
   id: 31,
@@ -22,7 +28,6 @@ const row = (over = {}) => ({
 })
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
@@ -47,7 +52,7 @@ describe('older goods list', () => {
   it('a tap opens the goods detail with the goods key the detail reads', async () => {
     const w = mount(searchList, { props: { goodsList: [row()], cponmoney: '5' } })
     await w.find('.row').trigger('click')
-    const url = vi.mocked(navigateTo).mock.calls[0][0] as string
+    const url = platform.navigations[0].url as string
     const { path, query } = parseRoute(url)
     expect(path).toBe('pages/goodsDetail/goodsDetail')
     expect(JSON.parse(query.goodsKey)).toEqual({ itemid: '5566', shoptype: 'C' })
@@ -62,7 +67,7 @@ describe('older goods list', () => {
     await r.trigger('touchend')
     await r.trigger('click')
     expect(deleteItem).toHaveBeenCalledWith(31)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(platform.navigations).toEqual([])
   })
 
   it('a short press is a tap', async () => {
@@ -75,7 +80,7 @@ describe('older goods list', () => {
     await r.trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     expect(deleteItem).not.toHaveBeenCalled()
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(platform.navigations.map((n) => n.kind)).toEqual(['navigateTo'])
   })
 
   it.each([

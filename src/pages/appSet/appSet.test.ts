@@ -118,3 +118,22 @@ describe('the settings screen', () => {
     expect(currentRoute()).toBeUndefined()
   })
 })
+
+describe('the payout form of the settings screen', () => {
+  it('asks for one code however fast "获得验证码" is pressed', async () => {
+    platform.http.answer('userAccountInfo/extractUser', ok({}))
+    platform.http.answer('userInfo/provingId', ok({}))
+    await mountSettings()
+    const row = wrapper.findAll('.row').find((r) => r.find('.row-title').text() === '提现账户')
+    await row?.trigger('click')
+    await wrapper.findAll('.kind')[0].trigger('click')
+    const button = wrapper.findAll('.code-button').find((b) => b.text() === '获得验证码')
+    expect(button).toBeDefined()
+    // Five presses before the screen redraws: the button is still there for each of them.
+    for (let i = 0; i < 5; i++) (button?.element as HTMLElement).click()
+    await settle()
+    const asked = sent(platform, 'userInfo/provingId')
+    expect(asked).toHaveLength(1)
+    expect(asked[0]).toMatchObject({ mobile: '13800138001' })
+  })
+})

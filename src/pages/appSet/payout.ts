@@ -59,20 +59,23 @@ export function usePayout(phone: Ref<string>) {
     showpay.value = true
   }
 
+  /** Starts the countdown and asks for one code; presses while it runs (the button may still be drawn
+   *  for the rest of the frame) send nothing. */
+  /** Starts the countdown and asks for one code. Presses while it runs send nothing: the button stays
+   *  drawn until the next frame, so quick presses would otherwise each ask for a code. */
   function getCode(): void {
-    if (timer === null) {
-      count.value = 60
-      showCode.value = false
-      timer = clock.setInterval(() => {
-        if (count.value > 0 && count.value <= 60) {
-          count.value -= 1
-        } else {
-          showCode.value = true
-          clock.clearInterval(timer)
-          timer = null
-        }
-      }, 1000)
-    }
+    if (timer !== null) return
+    count.value = 60
+    showCode.value = false
+    timer = clock.setInterval(() => {
+      if (count.value > 0 && count.value <= 60) {
+        count.value -= 1
+      } else {
+        showCode.value = true
+        clock.clearInterval(timer)
+        timer = null
+      }
+    }, 1000)
     void apiRequest(apiTable.login.getVerCode, { mobile: phone.value })
   }
 

@@ -6,7 +6,6 @@ import classifyList from './classifyList.vue'
 import { goodsPage, installPageTest, type MountedScreen, mountScreen, service, settle } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/goodsSearch'
 
@@ -40,7 +39,7 @@ const titles = () => wrapper.findAll('.card .title').map((t) => t.text())
 const overlayShown = () => wrapper.find('.loading-anim').exists()
 
 beforeEach(() => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -7,7 +7,6 @@ import home from './home.vue'
 import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类${i}`, imgurl: `/s/${i}.png` }))
 
@@ -66,7 +65,7 @@ const cards = (page: number) => wrapper.findAll('.p-swiper-item')[page].findAll(
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
   appStore.close()
 })
 afterEach(() => {

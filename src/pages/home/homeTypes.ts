@@ -1,5 +1,6 @@
 // Records of the home tab: the categories and time slots the service sends, the choice page's tiles
 // and banners, and the per-page state that the home tab shares with its lists.
+import { asRecords } from '@/service/values'
 
 export interface SubcategoryRecord {
   id?: string | number
@@ -74,7 +75,12 @@ export interface DepartmentHandle {
   departmentRes(entry: PageState, clear: boolean): void
 }
 
-/** The list of a service answer field; anything else counts as none. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+/** The records of a service answer's list; anything else counts as none, a null entry is left out. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return asRecords<T>(value)
+}
+
+/** A list of lists of records (the tile strip's columns); entries that are not lists are left out. */
+export function listsOf<T extends object>(value: unknown): T[][] {
+  return Array.isArray(value) ? value.filter(Array.isArray).map((group) => asRecords<T>(group)) : []
 }

@@ -3,7 +3,6 @@ import { pageTable } from '@/app/pageTable'
 import { setStorageSync } from '@/platform'
 import { installPageTest, mountScreen, ok, sent, settle } from '@/platform/testing/pageHarness'
 import message from './message.vue'
-import messageCenter from '../messageCenter/messageCenter.vue'
 
 const notices = [
   { title: '系统升级', content: '周日维护', datetime: '2026-12-28 10:00', applogoo: 'x.png' },
@@ -57,28 +56,5 @@ describe('message list', () => {
     expect(page.platform.navigations).toEqual([])
     await settle(1)
     expect(page.platform.navigations.map((n) => [n.kind, n.url])).toEqual([['reLaunch', '/pages/chooseLogin/chooseLogin']])
-  })
-})
-
-describe('message centre', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('shows the four categories as empty, sends nothing and opens each category page', async () => {
-    const platform = installPageTest(pageTable)
-    const page = await mountScreen(messageCenter, { path: 'pages/messageCenter/messageCenter' })
-    expect(page.wrapper.findAll('.row').map((r) => [r.find('.title').text(), r.find('.subtitle').text()])).toEqual([
-      ['佣金消息', '暂无消息'],
-      ['系统通知', '暂无消息'],
-      ['活动公告', '暂无消息'],
-      ['每日爆款', '暂无消息'],
-    ])
-    const opened: string[] = []
-    for (let i = 0; i < 4; i++) {
-      await page.tap('.row', i)
-      opened.push(platform.navigations[i].url ?? '')
-    }
-    expect(opened).toEqual(['/pages/commission/commission', '/pages/SysNotice/SysNotice', '/pages/activityMess/activityMess', '/pages/dailyHotMess/dailyHotMess'])
-    expect(platform.http.requests).toHaveLength(0)
   })
 })

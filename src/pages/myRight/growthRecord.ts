@@ -144,16 +144,24 @@ export function baseBar(record: GrowthRecord): MonthBar {
   const last = toNumber(record.base_score_last_month)
   const n = now === 20 ? 20 : now + last
   return {
-    typeAdd: '基础分' + String(n),
+    typeAdd: '基础分' + asText(n),
     increase: record.base_score === true ? '基础分满分啦' : '还未满分呀',
     thisMonthHeight: (now / 20) * 100,
     beforeMonthHeight: (last / 20) * 100,
   }
 }
 
+/** A figure as shown: absent is 0, a number stays as it is unless it would print in exponent form, and
+ *  anything else shows as its text (a record or a list as nothing). */
+function figure(value: unknown): number | string {
+  if (value === undefined || value === null) return 0
+  if (typeof value === 'number' && Number.isFinite(value) && !/e/i.test(String(value))) return value
+  return asText(value)
+}
+
 export function growthBand(record: GrowthRecord): GrowthBand {
-  const growthNum = record.zqty ?? 0
-  const addNum = record.last_time_score ?? 0
+  const growthNum = figure(record.zqty)
+  const addNum = figure(record.last_time_score)
   const z = toNumber(record.zqty)
   if (z >= 0 && z <= 3000) return { growthNum, addNum, down: 0, top: 3000, tagLeft: 0.2 * z + 40 }
   if (z > 3000 && z <= 280000)

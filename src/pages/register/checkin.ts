@@ -1,5 +1,6 @@
 // The week strip of the daily check-in. Which cell is today and which may be tapped is the service's
 // word; the page only copies it onto the cells and adds the confirmed beans to its counters.
+import { asText } from '@/service/values'
 
 export interface CheckInDay {
   jds?: number | string
@@ -53,14 +54,15 @@ export function tappable(cell: Cell): boolean {
  * shown; a streak list shorter than seven leaves the cells it does not reach as they are.
  */
 export function applyCheckIn(record: CheckInRecord, counters: Counters, cells: Cell[]): void {
-  if (record.todayGoldenBeans !== undefined) counters.todayGoldenBeans = record.todayGoldenBeans
-  if (record.goldenBeans !== undefined) counters.goldenBeans = record.goldenBeans
-  if (record.qdDay !== undefined) counters.qdDay = record.qdDay
+  // Counts show as text: a number in plain decimal, a record or a list as nothing.
+  if (record.todayGoldenBeans !== undefined) counters.todayGoldenBeans = asText(record.todayGoldenBeans)
+  if (record.goldenBeans !== undefined) counters.goldenBeans = asText(record.goldenBeans)
+  if (record.qdDay !== undefined) counters.qdDay = asText(record.qdDay)
   const days = Array.isArray(record.datatime) ? record.datatime : []
   cells.forEach((cell, i) => {
     const d = days[i]
     if (d === null || typeof d !== 'object') return
-    if (d.jds !== undefined && d.jds !== null) cell.num = d.jds
+    if (d.jds !== undefined && d.jds !== null) cell.num = typeof d.jds === 'number' && !/e/i.test(String(d.jds)) ? d.jds : asText(d.jds)
     if (d.displayState === true) {
       cell.mark = true
       cell.text = '已签'

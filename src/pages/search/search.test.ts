@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, rpx } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
@@ -6,7 +6,6 @@ import search from './search.vue'
 import { installPageTest, type MountedScreen, mountScreen, service, topRoute } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const RECOMMEND = 'goods/searchRecommend'
 const DELETE = 'userSearchRecord/m/user/searchDel'
@@ -26,7 +25,7 @@ const historyChips = () => wrapper.findAll('.history .chip')
 const dialogShown = () => wrapper.find('.pop-backdrop').exists()
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   wrapper?.unmount()

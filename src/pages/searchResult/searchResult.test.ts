@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
@@ -6,7 +6,6 @@ import searchResult from './searchResult.vue'
 import { goodsPage, installPageTest, type MountedScreen, mountScreen, service } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const SEARCH = 'goods/searchKey'
 
@@ -49,7 +48,7 @@ const controls: Record<string, () => Promise<void>> = {
 }
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   wrapper?.unmount()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { TestPlatform } from '@/platform/testing'
 import { setStorageSync } from '@/platform'
-import { installPageTest, mountScreen, ok, sent, settle } from '@/platform/testing/pageHarness'
+import { installPageTest, mountScreen, ok, refused, sent, settle } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 import setCenter from './setCenter.vue'
 
@@ -34,12 +34,20 @@ describe('the WeChat row of the older personal-info page', () => {
     expect(wechatRow().find('.row-value').text()).toBe('已绑定')
 
     platform.feedback.scriptModal(true)
+    platform.http.answer('userInfo/m/user/wxUnbunding', refused('解绑失败'))
     await wechatRow().trigger('click')
     await settle()
     expect(platform.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定解除微信绑定吗？' })
-    // the unbinding endpoint has no address: the call fails and the row keeps the truth
-    expect(platform.feedback.notices.at(-1)).toBe('进入没有网络的次元啦')
+    // a refused unbinding leaves the row telling the truth
+    expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: '解绑失败' })
     expect(wechatRow().find('.row-value').text()).toBe('已绑定')
+
+    platform.feedback.scriptModal(true)
+    platform.http.answer('userInfo/m/user/wxUnbunding', ok())
+    await wechatRow().trigger('click')
+    await settle()
+    expect(sent(platform, 'userInfo/m/user/wxUnbunding').at(-1)).toEqual({ token: 'tok-1' })
+    expect(wechatRow().find('.row-value').text()).toBe('未绑定')
   })
 
   it('changes nothing when the WeChat login is cancelled', async () => {

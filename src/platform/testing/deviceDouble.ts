@@ -1,6 +1,6 @@
 // Device facilities for tests: an in-memory clipboard, a scripted scanner and image choice, recorded
 // previews, and system information that a test may change.
-import { browserDevice, type Device, type Rect, type SystemInfo } from '../device'
+import { browserDevice, type Device, type PreviewOptions, type Rect, type SystemInfo } from '../device'
 
 export interface DeviceDouble {
   device: Device
@@ -18,7 +18,7 @@ export interface DeviceDouble {
   imageChoices: Array<string[] | null>
   /** Base64 content of local files by path; other paths give the Base64 of the path itself. */
   files: Record<string, string>
-  previews: Array<{ urls: string[]; current?: string | number }>
+  previews: PreviewOptions[]
   /** Canvases exported, and the answer of the next exports (a path, or null for a failure). */
   exports: HTMLCanvasElement[]
   exportResult: string | null

@@ -14,6 +14,7 @@ import { createDeviceDouble, type DeviceDouble } from './deviceDouble'
 import { createFeedbackDouble, type FeedbackDouble } from './feedbackDouble'
 import { createHttpDouble, type HttpDouble } from './httpDouble'
 import { onTestPlatformReset, resetTestPlatform } from './registry'
+import { serviceRoute, type RouteUrl } from '../route'
 
 export interface TestPlatform {
   /** The bridge double: `script` sets answers, `record` holds what the app asked for. */
@@ -85,4 +86,9 @@ export { resetTestPlatform } from './registry'
 export { mountInPage, type MountedPage } from './page'
 export type { NavigationCall } from '../router'
 export type { WindowCall } from '../window'
+
+/** A route of a page that only the test registers: the app's page table does not name it. */
+export function testRoute(url: string): RouteUrl {
+  return serviceRoute(url)
+}
 export { installRecordingCanvas, recordingContext, type CanvasDouble, type CanvasOp, type RecordingContext } from './canvasDouble'

@@ -2,10 +2,8 @@
 // every route of the given page table opens a plain stand-in (or its real screen, for the routes a test
 // keeps), so navigations can be read off the stack. A screen is mounted either inside a page of its own
 // (`mountScreen`, the test fires its page events) or in the real page host (`startShell`). Service calls
-// are answered in one of two ways: envelopes through the HTTP double (`ok`, `refused`, `sent`), or a
-// stand-in of the request client whose calls the test answers one by one (`requestDouble`, `service`):
-//
-//   vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
+// go through the real request client to the HTTP double: answered by address (`ok`, `refused`, `sent`),
+// or, with `holdService: true`, held until the test answers each call on its own (`service`).
 import { vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -15,7 +13,7 @@ import { appLifecycle, fireBackPress, firePage, type BackPressEvent, type PageCo
 import { currentRoute, getCurrentPages, navigationsSettled, registerPages, resetRouter } from '../router'
 import type { PageEntry, PageLoader } from '../pageTypes'
 import type { Query } from '../route'
-import type { AddressMatch } from './httpDouble'
+import type { AddressMatch, RecordedRequest } from './httpDouble'
 import { installTestPlatform, type HttpAnswer, type TestPlatform, type TestPlatformOptions } from './index'
 import { mountInPage } from './page'
 import { onTestPlatformReset } from './registry'
@@ -30,20 +28,19 @@ function stubScreen(path: string): Component {
 export interface PageTestOptions extends TestPlatformOptions {
   /** Routes that load their real screen; every other route of the table opens a stand-in. */
   keep?: Record<string, PageLoader>
+  /** Holds every reply of the service until the test answers its call through `service`. */
+  holdService?: boolean
 }
 
 let installed: TestPlatform | undefined
 
-/**
- * Installs the platform doubles and an empty page stack over `pages` (the app's page table), and
- * forgets the calls that the request client's stand-in took before.
- */
+/** Installs the platform doubles and an empty page stack over `pages` (the app's page table). */
 export function installPageTest(pages: readonly PageEntry[], options: PageTestOptions = {}): TestPlatform {
-  const { keep = {}, ...platformOptions } = options
+  const { keep = {}, holdService = false, ...platformOptions } = options
   const platform = installTestPlatform(platformOptions)
+  if (holdService) platform.http.hold(serviceAddress)
   resetRouter()
   registerPages(pages.map((e) => ({ ...e, load: keep[e.path] ?? (async () => ({ default: stubScreen(e.path) })) })))
-  calls.length = 0
   installed = platform
   onTestPlatformReset(() => {
     if (installed === platform) installed = undefined
@@ -172,62 +169,67 @@ export function sent(platform: TestPlatform, address: AddressMatch): Array<Recor
     .map((r) => (r.body as { Request?: { RequestParamInfo?: Record<string, unknown> } }).Request?.RequestParamInfo ?? {})
 }
 
-// ---- a stand-in of the request client ----
+// ---- service calls answered one by one ----
 
 export interface FakeCall {
   /** The address path after the service group, for example "goods/searchKey" of "/api/goods/goods/searchKey". */
   endpoint: string
-  /** A copy of the parameters as they were sent, in their order. */
+  /** The parameters as they were sent, in their order (with the token the client adds, if one is stored). */
   params: Record<string, unknown>
   answered: boolean
   /** Answers with code 0 and this result. */
   succeed(result: unknown): Promise<void>
-  /** Ends the call without an answer, as a routed failure does. */
+  /** Ends the call with a refusal of the service, as a routed failure does. */
   fail(): Promise<void>
 }
 
-const endings = new WeakMap<Promise<unknown>, Promise<void>>()
-const calls: FakeCall[] = []
+/** Every request to the programme's service ("/api/..."). */
+const serviceAddress = (url: string): boolean => /\/api\//.test(url)
 
-/** What `vi.mock('@/service/request', ...)` hands the screens: calls stay open until the test ends them. */
-export const requestDouble = {
-  apiRequest(url: string | undefined, params?: Record<string, unknown>): Promise<unknown> {
-    let resolve!: (v: unknown) => void
-    let end!: () => void
-    const call = new Promise<unknown>((r) => (resolve = r))
-    endings.set(call, new Promise<void>((r) => (end = r)))
-    const record: FakeCall = {
-      endpoint: String(url ?? '').replace(/^.*?\/api\/[^/]+\//, ''),
-      params: JSON.parse(JSON.stringify(params ?? {})) as Record<string, unknown>,
-      answered: false,
-      async succeed(result) {
-        record.answered = true
-        resolve(result)
-        end()
-        await settle()
-      },
-      async fail() {
-        record.answered = true
-        end()
-        await settle()
-      },
-    }
-    calls.push(record)
-    return call
-  },
-  settled(promise: Promise<unknown>): Promise<void> {
-    return endings.get(promise) ?? Promise.resolve()
-  },
+const callOfRequest = new WeakMap<RecordedRequest, FakeCall>()
+
+function heldPlatform(): TestPlatform {
+  if (!installed) throw new Error('installPageTest(pages, { holdService: true }) before service calls')
+  return installed
 }
 
-/** The calls that the request client's stand-in took since `installPageTest`, oldest first. */
+function callOf(platform: TestPlatform, request: RecordedRequest): FakeCall {
+  const known = callOfRequest.get(request)
+  if (known) return known
+  const release = async (answer: HttpAnswer): Promise<void> => {
+    const reply = platform.http.held.find((h) => h.request === request)
+    if (!reply) throw new Error(`the reply to ${request.url} is not held`)
+    call.answered = true
+    reply.release(answer)
+    await settle()
+  }
+  const body = request.body as { Request?: { RequestParamInfo?: Record<string, unknown> } }
+  const call: FakeCall = {
+    endpoint: request.url.replace(/^.*?\/api\/[^/]+\//, ''),
+    params: body?.Request?.RequestParamInfo ?? {},
+    answered: false,
+    succeed: (result) => release(ok(result)),
+    fail: () => release(refused()),
+  }
+  callOfRequest.set(request, call)
+  return call
+}
+
+/**
+ * The service calls of a test that installed the page harness with `holdService: true`: every reply of
+ * the service is held in the HTTP double until the test answers that call, so the order of answers is
+ * the test's. Oldest first.
+ */
 export const service = {
-  calls,
+  get calls(): FakeCall[] {
+    const platform = heldPlatform()
+    return platform.http.requestsTo(serviceAddress).map((r) => callOf(platform, r))
+  },
   of(endpoint: string): FakeCall[] {
-    return calls.filter((c) => c.endpoint === endpoint)
+    return service.calls.filter((c) => c.endpoint === endpoint)
   },
   open(endpoint: string): FakeCall[] {
-    return calls.filter((c) => c.endpoint === endpoint && !c.answered)
+    return service.calls.filter((c) => c.endpoint === endpoint && !c.answered)
   },
   /** The latest call of an endpoint; fails the test when there is none. */
   last(endpoint: string): FakeCall {

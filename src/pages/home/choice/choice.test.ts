@@ -5,7 +5,6 @@ import choice from './choice.vue'
 import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const CATEGORIES = [
   { cid: 1, mainName: '精选', topBgColor: 'color1', list: [] },
@@ -29,7 +28,7 @@ async function mountChoice(): Promise<VueWrapper> {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   wrapper?.unmount()

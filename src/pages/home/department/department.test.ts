@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import department from './department.vue'
@@ -6,7 +6,6 @@ import { newPageState, type DepartmentHandle, type PageState } from '../homeType
 import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 const subs = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 1700 + i, sonName: `子类&${i}#%`, imgurl: `/s/${i}.png?a=1` }))
 const CATEGORY = { cid: 17, mainName: '母婴&玩具', topBgColor: 'color3', list: subs(12), extra: '随行字段' }
@@ -26,7 +25,7 @@ function mountList(category: Record<string, unknown> = CATEGORY) {
 }
 
 beforeEach(() => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 
 describe('category goods list', () => {

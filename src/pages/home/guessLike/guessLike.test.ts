@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { setStorageSync } from '@/platform/storage'
@@ -7,7 +7,6 @@ import { newPageState, type GuessLikeHandle, type PageState } from '../homeTypes
 import { goods, installPageTest, service } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
 
 function mountList() {
   const pages = reactive<PageState[]>([0, 1, 2].map(newPageState))
@@ -20,7 +19,7 @@ function mountList() {
 const titled = (...titles: string[]) => ({ goodss: { list: titles.map((itemtitle) => goods({ itemtitle })) } })
 
 beforeEach(() => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 
 describe('guess-you-like', () => {

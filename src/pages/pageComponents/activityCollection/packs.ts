@@ -6,6 +6,7 @@ import { buildRoute, navigateTo, setStorageSync } from '@/platform'
 import { apiRequest, settled } from '@/service/request'
 import { apiTable } from '@/service/apiTable'
 import { replace } from '@/service/utils'
+import { asRecords, asText, asTexts } from '@/service/values'
 
 export type Price = string | number
 
@@ -46,14 +47,22 @@ export function usePacks(alive: () => boolean): Packs {
   function getproductList(index: number, price: Price | undefined): void {
     void apiRequest<{ gifts?: GiftPack[] }>(apiTable.product.myProductList, { price }).then((res) => {
       if (!alive() || index !== tabIndex.value) return
-      productlist.value = Array.isArray(res.gifts) ? res.gifts : []
+      // Each pack as text to show; a null in the list or a record in a text field shows nothing.
+      productlist.value = asRecords<GiftPack>(res.gifts).map((pack) => ({
+        ...pack,
+        img: asText(pack.img),
+        name: asText(pack.name),
+        price: asText(pack.price),
+        growth: asText(pack.growth),
+        couponmoney: asText(pack.couponmoney),
+      }))
     })
   }
 
   function getTitle(): void {
     void apiRequest<{ prices?: Price[] }>(apiTable.product.ProductTitle, {}).then((res) => {
       if (!alive() || !Array.isArray(res.prices)) return
-      tabBars.value = res.prices
+      tabBars.value = asTexts(res.prices)
       tabIndex.value = 0
       getproductList(0, tabBars.value[0])
     })

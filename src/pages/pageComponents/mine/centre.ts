@@ -56,9 +56,10 @@ export function initialView(): MineView {
 
 const text = asText
 
-/** A figure as received; a field the answer lacks shows what it showed before the answer. */
-function figure<T>(value: unknown, before: T): T | number | string {
-  return value === undefined || value === null ? before : (value as number | string)
+/** A figure as received (a number in plain decimal, anything but a text or a number as nothing); a
+ *  field the answer lacks shows what it showed before the answer. */
+function figure<T>(value: unknown, before: T): T | string {
+  return value === undefined || value === null ? before : asText(value)
 }
 
 /** Fills the view from an answer. */

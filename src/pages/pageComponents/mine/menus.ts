@@ -1,6 +1,9 @@
 // The three menus of the Mine tab. Entries without a page show the "coming soon" notice instead.
+import type { RouteUrl } from '@/platform'
+
 export interface MenuEntry {
-  url: string
+  /** A route of the table, or '' for an entry that opens nothing. */
+  url: RouteUrl | ''
   name: string
   img: string
 }

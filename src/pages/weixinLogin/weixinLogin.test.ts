@@ -6,7 +6,6 @@ import { currentRoute } from '@/platform/router'
 import { installPageTest, mountScreen, ok, refused, sent, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
 import weixinLogin from './weixinLogin.vue'
-import weixinAuthoriz from '@/pages/weixinAuthoriz/weixinAuthoriz.vue'
 
 const WX_LOGIN = /userInfo\/wxlogin/
 const PROFILE = { unionId: 'test-unionid-1', nickName: '测试用户', avatarUrl: '' }
@@ -85,42 +84,18 @@ describe('the WeChat sign-in step', () => {
   })
 })
 
-describe('the WeChat authorisation step', () => {
-  it.each([
-    ['with the number just verified', { mobile: '15012345678' }, { uuId: 'test-unionid-1', flag: 'false', mobile: '15012345678' }],
-    ['routed here without a number', {}, { uuId: 'test-unionid-1', flag: 'false' }],
-  ])('sends no IMEI and no loading box, %s', async (_label, query, params) => {
-    platform.http.answer(WX_LOGIN, ok({}))
-    await mountStep(weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', query)
-    await tap('.confirm')
-    await settle()
-    expect(sentParams()).toEqual([params])
-    expect(getStorageSync('infoRes')).toEqual(PROFILE)
-    expect(platform.feedback.loadings).toHaveLength(0)
-
-    // an answer without a token leads to the inviter step 200 ms later
-    await settle(199)
-    expect(currentRoute()).toBeUndefined()
-    await settle(1)
-    expect(currentRoute()?.path).toBe('/pages/InviteCode/InviteCode')
-  })
-})
-
-describe.each([
-  ['sign-in', weixinLogin, 'pages/weixinLogin/weixinLogin', '.wx-button'],
-  ['authorisation', weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', '.confirm'],
-] as const)('the WeChat %s button', (_label, page, path, button) => {
+describe('the WeChat sign-in button', () => {
   it('stays disabled while its request is out and is usable again once a refusal has ended it', async () => {
     platform.http.hold(WX_LOGIN)
-    await mountStep(page, path)
-    await tap(button)
+    await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
+    await tap('.wx-button')
     await settle()
-    expect(screen.wrapper.find(button).attributes('disabled')).toBeDefined()
+    expect(screen.wrapper.find('.wx-button').attributes('disabled')).toBeDefined()
 
     platform.http.held[0].release(refused())
     await settle()
-    expect(screen.wrapper.find(button).attributes('disabled')).toBeUndefined()
-    await tap(button)
+    expect(screen.wrapper.find('.wx-button').attributes('disabled')).toBeUndefined()
+    await tap('.wx-button')
     await settle()
     expect(sentParams()).toHaveLength(2)
   })
