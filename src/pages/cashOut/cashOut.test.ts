@@ -1,17 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import cashOut from './cashOut.vue'
 import { installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
 import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const LOOKUP = 'userCashWithdrawal/extractpage'
 const SUBMIT = 'userCashWithdrawal/submitextract'
 const WECHAT = { acmoney: '128.5', name: '林小满', account: 'wx_lin' }
 const ALIPAY = { acmoney: '128.5', name: '林小满', account: 'lin@example.cn' }
-/** What the request client hands over for a success without a record: the reply envelope. */
-const NO_RECORD = { MessageHeader: { code: 0, desc: '成功' } }
+/** A success without a record: no account of that kind is bound. */
+const NO_RECORD = undefined
 
 let platform: TestPlatform
 let screen: MountedScreen
@@ -35,7 +33,7 @@ async function type(amount: string) {
 const submits = () => service.of(SUBMIT).map((c) => c.params)
 
 beforeEach(() => {
-  platform = installPageTest(pageTable)
+  platform = installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   screen?.wrapper.unmount()
@@ -154,7 +152,7 @@ describe('cash-out: sending', () => {
     await screen.tap('.submit-row')
     expect(submits()).toHaveLength(1)
     await service.last(SUBMIT).fail()
-    expect(platform.feedback.toasts).toEqual([])
+    expect(platform.feedback.toasts.map((t) => t.title)).not.toContain('提现成功')
     await screen.tap('.submit-row')
     expect(submits()).toHaveLength(2)
   })

@@ -5,8 +5,6 @@ import { installPageTest, mountScreen, service, settle, type MountedScreen } fro
 import { parseRoute } from '@/platform/route'
 import { pageTable } from '@/app/pageTable'
 
-vi.mock('@/service/request', async () => (await import('@/platform/testing/pageHarness')).requestDouble)
-
 const ORDERS = 'goods/getExtOrder'
 
 let seq = 0
@@ -50,7 +48,7 @@ async function bottom() {
 }
 
 beforeEach(() => {
-  installPageTest(pageTable)
+  installPageTest(pageTable, { holdService: true })
 })
 afterEach(() => {
   screen?.wrapper.unmount()
