@@ -1,7 +1,7 @@
-// Draws the pictures of the earnings, orders, team and invitation screens as SVG and renders them into
-// static/ with Chromium: the empty picture of the team, the payout method icons, the recommender's default avatar,
-// the square picture of the posters and the four poster backgrounds. Run by hand after changing a
-// drawing: `npx tsx scripts/render-earnings-art.ts`. The results are committed.
+// Draws the pictures of the team and invitation screens as SVG and renders them into static/ with
+// Chromium: the empty picture of the team, the square picture of the posters and the four poster
+// backgrounds. Run by hand after changing a drawing: `npx tsx scripts/render-earnings-art.ts`. The
+// results are committed.
 import { drawing, FONT, gradient, readDrawing, RED, renderShots, run, type Shot } from './art/render'
 
 const pictures: Shot[] = []
@@ -26,22 +26,6 @@ add(
     `<circle cx="240" cy="100" r="30" fill="${RED}" opacity="0.85"/>` +
     `<path d="M226 100 H254 M240 86 V114" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
 )
-
-// ---- payout methods and avatars -------------------------------------------------------------------------
-
-const wechat = (size: number) =>
-  `<svg viewBox="0 0 96 96" width="${size}" height="${size}"><circle cx="48" cy="48" r="48" fill="#1AAD19"/>` +
-  `<ellipse cx="40" cy="42" rx="24" ry="20" fill="#fff"/><ellipse cx="60" cy="56" rx="20" ry="16" fill="#fff" stroke="#1AAD19" stroke-width="3"/>` +
-  `<circle cx="32" cy="38" r="3.5" fill="#1AAD19"/><circle cx="47" cy="38" r="3.5" fill="#1AAD19"/>` +
-  `<circle cx="54" cy="54" r="3" fill="#1AAD19"/><circle cx="66" cy="54" r="3" fill="#1AAD19"/></svg>`
-const alipay = (size: number) =>
-  `<svg viewBox="0 0 96 96" width="${size}" height="${size}"><rect width="96" height="96" rx="22" fill="#1677FF"/>` +
-  `<text x="48" y="66" font-size="52" fill="#fff" ${FONT} text-anchor="middle" font-weight="bold">支</text></svg>`
-
-add('mine/weixin1.png', 96, 96, wechat(96))
-add('mine/zhifubao1.png', 96, 96, alipay(96))
-add('mine/zhifubao.png', 96, 96, alipay(96))
-add('home/vtrLogo.png', 208, 208, `<svg viewBox="0 0 192 192" width="208" height="208">${logoBody}</svg>`)
 
 // ---- invitation posters -----------------------------------------------------------------------------
 

@@ -1,21 +1,14 @@
 // The payout methods of the cash-out page and the type codes under which the service keeps their
 // accounts (the settings page stores them under the same codes).
 import { isRecord } from '@/service/values'
+import type { PayChoice } from '@/composables/payOrder'
 
-export type PayValue = 'weixin' | 'zhifubao'
+// the same two methods, pictures and order as the gift shop's payment sheet
+export { PAY_LIST as paylist, payRowOf } from '@/composables/payOrder'
+
+export type PayValue = PayChoice
 /** 2 WeChat, 1 Alipay. */
 export type PayoutType = 1 | 2
-
-export interface PayRow {
-  value: PayValue
-  name: string
-  img: string
-}
-
-export const paylist: readonly PayRow[] = [
-  { value: 'weixin', name: '微信', img: '/static/mine/weixin1.png' },
-  { value: 'zhifubao', name: '支付宝', img: '/static/mine/zhifubao1.png' },
-]
 
 /** The type code of chooser row `index`: 0 WeChat, 1 Alipay. */
 export const typeOfRow = (index: number): PayoutType => (index === 1 ? 1 : 2)
