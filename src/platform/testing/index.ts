@@ -92,3 +92,4 @@ export { installWebViewDouble, type RecordedWebView, type WebViewDouble } from '
 export function testRoute(url: string): RouteUrl {
   return serviceRoute(url)
 }
+export { installRecordingCanvas, recordingContext, type CanvasDouble, type CanvasOp, type RecordingContext } from './canvasDouble'
