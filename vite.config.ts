@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
+import { regionTables } from './scripts/regionTables.ts'
 
 // The test build starts from its own entry, which installs the native test hook; production never
 // loads that hook.
@@ -13,7 +14,7 @@ const testBuildEntry: Plugin = {
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue(), testBuildEntry],
+  plugins: [vue(), testBuildEntry, regionTables()],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
