@@ -45,4 +45,7 @@ interface ImportMetaEnv {
   readonly VANTIRO_CASHIER_PATH?: string
   // free-welfare page
   readonly VANTIRO_FREE_WELFARE_LOOKUP?: string
+  // Invitation posters
+  readonly VANTIRO_DOWNLOAD_HOST?: string
+  readonly VANTIRO_PACKAGE_ID?: string
 }

@@ -82,6 +82,11 @@ export const settings = {
   // Free-welfare page
   /** Path, after the service origin, of the lookup that gives the free-welfare web page its address. */
   freeWelfareLookupPath: read('VANTIRO_FREE_WELFARE_LOOKUP', 'api/goods/public/htmlUrl').replace(/^\/+/, ''),
+  // Invitation posters: the app store's download page that "复制链接" copies.
+  /** Host of the app store's download page. */
+  downloadHost: read('VANTIRO_DOWNLOAD_HOST', 'a.app.qq.com'),
+  /** The app's package id on that store. */
+  packageId: read('VANTIRO_PACKAGE_ID', 'com.vantiro.app'),
 }
 
 export type Settings = typeof settings

@@ -130,6 +130,18 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
     },
   }
   useBridge(bridge)
+  // The platform name the app sees: `platform: 'ios'` in the answers set before start-up.
+  const platformName = (window.__vantiroNativeInit as { platform?: unknown } | undefined)?.platform
+  const base = useDevice({})
+  if (platformName === 'ios' || platformName === 'android') {
+    useDevice({
+      getSystemInfoSync: () => ({
+        ...base.getSystemInfoSync(),
+        platform: platformName,
+        system: platformName === 'ios' ? 'iOS' : 'Android',
+      }),
+    })
+  }
   useDevice({
     setClipboardData: device.device.setClipboardData,
     getClipboardData: device.device.getClipboardData,
