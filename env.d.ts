@@ -37,4 +37,15 @@ interface ImportMetaEnv {
   readonly VANTIRO_PATH_LOGIN_LOGOUT?: string
   readonly VANTIRO_PATH_LOGIN_REGIST_CODE?: string
   readonly VANTIRO_PATH_LOGIN_REGIST?: string
+  // gift shop and shipping addresses
+  readonly VANTIRO_RECHARGE_COUPON_PATH?: string
+  readonly VANTIRO_ADDRESS_LIST_PATH?: string
+  readonly VANTIRO_SET_DEFAULT_ADDRESS_PATH?: string
+  readonly VANTIRO_DELETE_ADDRESS_PATH?: string
+  readonly VANTIRO_CASHIER_PATH?: string
+  // free-welfare page
+  readonly VANTIRO_FREE_WELFARE_LOOKUP?: string
+  // Invitation posters
+  readonly VANTIRO_DOWNLOAD_HOST?: string
+  readonly VANTIRO_PACKAGE_ID?: string
 }

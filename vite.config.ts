@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { buildOutput } from './scripts/buildOutput.ts'
+import { regionTables } from './scripts/regionTables.ts'
 
 // The test build starts from its own entry, which installs the native test hook; production never
 // loads that hook.
@@ -14,7 +15,7 @@ const testBuildEntry: Plugin = {
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue(), testBuildEntry, buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
+  plugins: [vue(), testBuildEntry, regionTables(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',

@@ -115,8 +115,10 @@ describe('goods detail', () => {
     const [call] = state.record.pluginCalls
     assert.equal(call.op, 'openCoupon')
     assert.equal(call.args.openType, 0)
-    assert.match(String(call.args.url), /^https:\/\/uland\.taobao\.example\.com\/coupon\/edetail\?itemId=/)
+    assert.ok(String(call.args.url).startsWith(`${t.origin}/partner/coupon?platform=taobao&itemId=${taobao.itemid}&`))
     assert.equal(await page.$(`${TOP} .auth`), null)
+    // the coupon page shows in the app's web window, as the shopping app would show it
+    await page.frameLocator('.p-web-window__frame').locator('#claim').waitFor()
   })
 
   it('runs the partner authorisation for an unlinked member and returns to the shopping app once', async (t) => {
@@ -128,6 +130,8 @@ describe('goods detail', () => {
 
     await page.click(`${TOP} .auth__go`)
     await page.waitForSelector(`${TOP} .auth`, { state: 'detached' })
+    // the member agrees on the partner's authorisation page, which the web window shows
+    await page.frameLocator('.p-web-window__frame').last().locator('#agree').click()
     const state = await waitFor(
       async () => {
         const s = await native(page)
@@ -141,10 +145,13 @@ describe('goods detail', () => {
     )
     assert.equal(state.record.pluginCalls[2].args.openType, 1)
     assert.deepEqual(state.record.external, ['tbopen61532970://'])
-    // the service reports the link on the third poll, and polling stops there
+    // the service reports the link once the member has agreed, and polling stops there
+    const polls = (await t.service.log(FLAG)).length
+    assert.equal((await t.service.log(FLAG)).at(-1)?.code, 0)
     await new Promise((r) => setTimeout(r, 1500))
-    assert.equal((await t.service.log(FLAG)).length, 3)
+    assert.equal((await t.service.log(FLAG)).length, polls)
     assert.deepEqual((await native(page)).record.external, ['tbopen61532970://'])
+    while ((await page.locator('.p-web-window').count()) > 0) await page.locator('.p-web-window__close').last().click()
 
     // linked now: the coupon opens without the prompt
     await page.click(`${TOP} .footer__buy`)
@@ -202,7 +209,7 @@ describe('goods share', () => {
 
   it('copies the share text and shares the poster with its QR code to moments', async (t) => {
     const page = await openShare(t)
-    const xiazai = `https://download.vantiro.example/app?invite=${memberByKey('linked')!.inviteCode}`
+    const xiazai = `${t.origin}/web/download?invite=${memberByKey('linked')!.inviteCode}`
     assert.equal((await page.textContent(`${TOP} .text-card__title`))?.trim(), title)
     assert.equal(await readStorage(page, 'resurl'), '')
     assert.equal((await t.service.log(RATES)).length, 1)

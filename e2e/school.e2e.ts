@@ -197,8 +197,11 @@ describe('business school', () => {
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
     await page.locator(`${row(1)} .material-card`).nth(1).locator('.detail-btn').click()
-    await waitFor(async () => (await readStorage(page, 'link')) !== '' || undefined, { message: 'the link stored' })
-    assert.equal(await readStorage(page, 'link'), materialItem(1, t.origin).clink)
+    // the shop page takes the stored link: it opens "https:" + the link in its web view and clears the key
+    const frame = page.locator(`${TOP}[data-route="pages/shopPage/shopPage"] .p-web-view__frame`)
+    await frame.waitFor({ state: 'attached' })
+    assert.equal(await frame.getAttribute('src'), `https:${materialItem(1, t.origin).clink}`)
+    assert.equal(await readStorage(page, 'link'), '')
   })
 
   it('opens a genre and an article, and answers a comment with "评论功能暂未开启"', async (t) => {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ServiceError, endpointKey, requireMember, startService, type Handler, type RouteTable } from './core'
+import { ServiceError, endpointKey, requireMember, startService, type Handler, type PageHandler, type RouteTable } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 import { precompress } from '../scripts/buildOutput'
@@ -42,6 +42,10 @@ const table: RouteTable = {
     ],
   ]),
   resets: [() => void (moduleResets += 1)],
+  pages: new Map<string, PageHandler>([
+    ['/partner/echo', (req) => ({ html: `<p>${req.method} ${[...req.fields].map(([k, v]) => `${k}=${v}`).join(',')} ${req.origin}</p>` })],
+    ['/partner/refuse', () => ({ status: 400, html: '<p>no</p>' })],
+  ]),
 }
 
 function signed(params?: Record<string, unknown>, header: Record<string, unknown> = HEADER) {
@@ -398,6 +402,16 @@ describe('files', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(await res.text()).toMatch(/^<svg /)
     expect((await fetch(`${origin}/sample/goods/1.svg`)).status).toBe(404)
+  })
+
+  it('serves the web pages of the modules on their path, with the query, the posted form and its own origin', async () => {
+    const page = await fetch(`${origin}/partner/echo?q=%E9%A2%86`)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(await page.text()).toBe(`<p>GET q=领 ${origin}</p>`)
+    const posted = await fetch(`${origin}/partner/echo?q=1`, { method: 'POST', body: new URLSearchParams({ a: '2' }) })
+    expect(await posted.text()).toBe(`<p>POST q=1,a=2 ${origin}</p>`)
+    expect((await fetch(`${origin}/partner/refuse`)).status).toBe(400)
+    expect((await fetch(`${origin}/partner/echo`, { method: 'DELETE' })).status).toBe(405)
   })
 
   it('takes POST only on the API', async () => {

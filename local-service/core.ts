@@ -79,16 +79,34 @@ export function endpointKey(path: string): string {
 export interface RouteTable {
   handlers: Map<string, Handler>
   resets: Array<() => void>
+  /** Web pages of the service itself (GET shows, POST submits a form), by address path. */
+  pages?: Map<string, PageHandler>
+  /** Extra test-control switches, by the name after "/__control/". */
+  controls?: Map<string, (body: unknown) => unknown>
 }
+
+/** A web page that the service serves on its own origin (a stand-in cashier, a partner page). */
+export interface PageRequest {
+  method: 'GET' | 'POST'
+  /** Query parameters, and for a POST the fields of the submitted form after them. */
+  fields: URLSearchParams
+  origin: string
+  state: Record<string, unknown>
+}
+export type PageHandler = (request: PageRequest) => { status?: number; html: string }
 
 interface RouteModule {
   default?: Routes
   reset?: () => void
+  pages?: Record<string, PageHandler>
+  controls?: Record<string, (body: unknown) => unknown>
 }
 
 /** Loads every `*.ts` module of the routes folder (tests excluded) and merges their endpoints. */
 export async function loadRoutes(dir = join(projectRoot, 'local-service', 'routes')): Promise<RouteTable> {
-  const table: RouteTable = { handlers: new Map(), resets: [] }
+  const pages = new Map<string, PageHandler>()
+  const controls = new Map<string, (body: unknown) => unknown>()
+  const table: RouteTable = { handlers: new Map(), resets: [], pages, controls }
   let files: string[]
   try {
     files = (await readdir(dir)).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts')).sort()
@@ -103,6 +121,11 @@ export async function loadRoutes(dir = join(projectRoot, 'local-service', 'route
       table.handlers.set(key, handler)
     }
     if (typeof mod.reset === 'function') table.resets.push(mod.reset)
+    for (const [path, page] of Object.entries(mod.pages ?? {})) {
+      if (pages.has(path)) throw new Error(`page ${path} is registered twice (again in ${file})`)
+      pages.set(path, page)
+    }
+    for (const [name, control] of Object.entries(mod.controls ?? {})) controls.set(name, control)
   }
   return table
 }
@@ -301,7 +324,9 @@ export class LocalService {
       ? this.handleApi(req, res, path)
       : path.startsWith('/__control/')
         ? this.handleControl(req, res, path, q < 0 ? '' : url.slice(q + 1))
-        : this.handleFile(req, res, path)
+        : this.options.routes.pages?.has(path)
+          ? this.handlePage(req, res, path, q < 0 ? '' : url.slice(q + 1))
+          : this.handleFile(req, res, path)
     task.catch((err: unknown) => {
       console.error('local service:', err)
       if (res.headersSent) res.destroy()
@@ -464,9 +489,23 @@ export class LocalService {
         released.forEach((h) => h.release())
         return sendJson(res, 200, { released: released.length })
       }
-      default:
-        return sendText(res, 404, 'not found')
+      default: {
+        const control = this.options.routes.controls?.get(path.slice('/__control/'.length))
+        if (!control) return sendText(res, 404, 'not found')
+        return sendJson(res, 200, control(body) ?? { ok: true })
+      }
     }
+  }
+
+  // ---- the service's own web pages ------------------------------------------------------------
+
+  private async handlePage(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
+    const fields = new URLSearchParams(query)
+    if (req.method === 'POST') for (const [k, v] of new URLSearchParams((await readBody(req)) ?? '')) fields.append(k, v)
+    const page = this.options.routes.pages!.get(path)!
+    const out = page({ method: req.method, fields, origin: this.requestOrigin(req), state: this.state })
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
   }
 
   // ---- files ----------------------------------------------------------------------------------

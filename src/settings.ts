@@ -69,6 +69,24 @@ export const settings = {
     loginRegistCode: read('VANTIRO_PATH_LOGIN_REGIST_CODE', 'userInfo/provingRegistCode'),
     loginRegist: read('VANTIRO_PATH_LOGIN_REGIST', 'userInfo/regist'),
   },
+
+  // Gift shop and shipping addresses (coupon exchange, address management page, payment in a browser)
+  /** Account-service path of the coupon exchange. */
+  rechargeCouponPath: read('VANTIRO_RECHARGE_COUPON_PATH', 'mpxrMyCoupon/rechargeCoupon'),
+  /** Account-service paths of the address management page: list, set default, delete. */
+  addressListPath: read('VANTIRO_ADDRESS_LIST_PATH', 'userAddress/m/user/list'),
+  setDefaultAddressPath: read('VANTIRO_SET_DEFAULT_ADDRESS_PATH', 'userAddress/m/user/setDefault'),
+  deleteAddressPath: read('VANTIRO_DELETE_ADDRESS_PATH', 'userAddress/m/user/delete'),
+  /** Path on the service origin of the cashier page that payments open in a browser. */
+  cashierPath: read('VANTIRO_CASHIER_PATH', '/cashier/pay'),
+  // Free-welfare page
+  /** Path, after the service origin, of the lookup that gives the free-welfare web page its address. */
+  freeWelfareLookupPath: read('VANTIRO_FREE_WELFARE_LOOKUP', 'api/goods/public/htmlUrl').replace(/^\/+/, ''),
+  // Invitation posters: the app store's download page that "复制链接" copies.
+  /** Host of the app store's download page. */
+  downloadHost: read('VANTIRO_DOWNLOAD_HOST', 'a.app.qq.com'),
+  /** The app's package id on that store. */
+  packageId: read('VANTIRO_PACKAGE_ID', 'com.vantiro.app'),
 }
 
 export type Settings = typeof settings

@@ -22,6 +22,11 @@ interface MemberExtras {
   payouts: Partial<Record<1 | 2, PayoutAccount>>
 }
 
+/** Payout accounts bound from the start: "unlinked" has a WeChat account, nobody an Alipay one. */
+const SAMPLE_PAYOUTS: Readonly<Record<string, Partial<Record<1 | 2, PayoutAccount>>>> = {
+  unlinked: { 2: { name: '周一一', account: 'zhouyiyi_wx' } },
+}
+
 let extras = new Map<number, MemberExtras>()
 /** Numbers an SMS code has been sent to. */
 let codesSent = new Set<string>()
@@ -45,7 +50,9 @@ export function avatarAddress(member: Member, origin: string): string {
 export function extrasOf(member: Member): MemberExtras {
   let e = extras.get(member.id)
   if (!e) {
-    e = { payouts: {}, unionId: SAMPLE_UNION_IDS[member.key] }
+    const seeded = SAMPLE_PAYOUTS[member.key] ?? {}
+    const payouts = Object.fromEntries(Object.entries(seeded).map(([k, v]) => [k, { ...v }]))
+    e = { payouts, unionId: SAMPLE_UNION_IDS[member.key] }
     extras.set(member.id, e)
   }
   return e

@@ -489,7 +489,58 @@ function moreTmallGoods(): Goods[] {
   return goods
 }
 
-export const catalogue: readonly Goods[] = [...buildCatalogue(), ...moreTmallGoods()]
+// More JD and Pinduoduo goods in every category, so that the channels page through several pages per
+// tab, and Tmall goods at 9.90 after coupon for the 9.9 zone. They stand after everything above.
+
+const MORE_CHANNEL_PER_CATEGORY = 22
+const NINE_NINE_PER_CATEGORY = 14
+
+function moreChannelGoods(): Goods[] {
+  const goods: Goods[] = []
+  const add = (def: CategoryDef, shoptype: string, j: number, seed: number, endCents?: number) => {
+    const rand = generator(seed)
+    const subIndex = j % def.subs.length
+    const round = Math.floor(j / def.subs.length)
+    const [, nouns] = def.subs[subIndex]
+    const base = shoptype === 'J' ? 620000000000 : shoptype === 'P' ? 630000000000 : 640000000000
+    const itemid = String(base + def.cid * 100000 + j * 131 + 7)
+    const title = `${pick(rand, def.prefixes)}${def.brand}${nouns[round % nouns.length]} ${EDITIONS[round % EDITIONS.length]}`
+    let { priceCents, couponCents } = priced(rand, def.priceRange[0], def.priceRange[1])
+    if (endCents !== undefined) {
+      couponCents = pick(rand, [300, 500, 1000])
+      priceCents = endCents + couponCents
+    }
+    const rate = between(rand, 4, 30)
+    const [couponStart, couponEnd] = couponCents > 0 ? couponDates(rand) : ['', '']
+    goods.push({
+      itemid,
+      shoptype,
+      itemtype: 'PT',
+      // the 9.9 goods name no goods noun, so that text searches find what they found before
+      itemtitle: endCents === undefined ? title : `${pick(rand, def.prefixes)}${def.brand}${def.mainName}包邮好物 ${EDITIONS[j % EDITIONS.length]}`,
+      shopname: `${def.brand}${SHOP_SUFFIX[shoptype as keyof typeof SHOP_SUFFIX]}`,
+      link: platformLink(shoptype, itemid),
+      cid: def.cid,
+      subId: endCents === undefined ? def.cid * 100 + subIndex + 1 : 0,
+      kind: def.kind,
+      hue: (def.hue + between(rand, -18, 18) + 360) % 360,
+      priceCents,
+      couponCents,
+      tkCents: Math.floor(((priceCents - couponCents) * rate + 50) / 100),
+      sale: between(rand, 3, 99) * (rand() < 0.3 ? 1000 : 37),
+      couponStart,
+      couponEnd,
+    })
+  }
+  for (const def of CATEGORY_DEFS) {
+    for (let j = 0; j < MORE_CHANNEL_PER_CATEGORY; j++) add(def, 'J', j, def.cid * 1000 + 700 + j)
+    for (let j = 0; j < MORE_CHANNEL_PER_CATEGORY; j++) add(def, 'P', j, def.cid * 1000 + 800 + j)
+    for (let j = 0; j < NINE_NINE_PER_CATEGORY; j++) add(def, 'B', j, def.cid * 1000 + 900 + j, 990)
+  }
+  return goods
+}
+
+export const catalogue: readonly Goods[] = [...buildCatalogue(), ...moreTmallGoods(), ...moreChannelGoods()]
 
 const byId = new Map(catalogue.map((g) => [g.itemid, g]))
 

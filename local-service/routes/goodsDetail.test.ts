@@ -5,6 +5,7 @@ import { catalogue } from '../data/goods'
 import { favouritesOf } from '../data/favourites'
 import { memberByKey, reset as resetMembers } from '../data/members'
 import routes, { GOODS_GONE, reset } from './goodsDetail'
+import { pages } from './partner'
 
 const ORIGIN = 'http://127.0.0.1:9'
 
@@ -79,16 +80,21 @@ describe('coupon relation and authorisation', () => {
     const itemid = shoptype === 'B' ? tmall.itemid : jd.itemid
     const answer = call('goods/goods/ratesUrl', { itemid, shoptype, link: '' }, ctx(member))
     expect(answer.isRelation).toBe(linked)
-    expect(String(answer.couponClickUrl)).toMatch(/^https:\/\//)
-    expect(String(answer.relationUrl)).toMatch(/^https:\/\//)
+    // both partner pages stand in on this service's own origin
+    expect(String(answer.couponClickUrl)).toMatch(new RegExp(`^${ORIGIN}/partner/coupon\\?platform=${shoptype === 'B' ? 'tmall' : 'jd'}&itemId=${itemid}&`))
+    expect(String(answer.relationUrl)).toBe(`${ORIGIN}/partner/authorize?response_type=code&client_id=61532970&state=${memberByKey(member)!.id}`)
     expect(answer.tkl).toMatch(/^￥\w{11}￥$/)
+    expect(answer.xiazai).toBe(`${ORIGIN}/web/download?invite=${memberByKey(member)!.inviteCode}`)
   })
 
-  it('reports the link from the third poll on, and the next coupon answer is linked', () => {
+  it('reports the link only once the member has agreed on the authorisation page, and the next coupon answer is linked', () => {
     const unlinked = ctx('unlinked')
-    call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked)
+    const relation = call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked)
     const flags = [1, 2, 3, 4].map(() => call('goods/authorize/getFlag', {}, unlinked).flag)
-    expect(flags).toEqual([false, false, true, true])
+    expect(flags).toEqual([false, false, false, false])
+    const state = new URL(String(relation.relationUrl)).searchParams.get('state')
+    pages['/partner/authorize/agree']({ method: 'POST', fields: new URLSearchParams({ state: state ?? '' }), origin: ORIGIN, state: {} })
+    expect(call('goods/authorize/getFlag', {}, unlinked).flag).toBe(true)
     expect(call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked).isRelation).toBe(true)
   })
 })

@@ -4,18 +4,17 @@
 import { requireMember, ServiceError, type Ctx, type Params, type Routes } from '../core'
 import { detailPicturePath, goodsById, queryGoods, toRecord, type Goods } from '../data/goods'
 import { addFavourite, favouriteOf, removeFavourite, reset as resetFavourites } from '../data/favourites'
-import type { Member } from '../data/members'
+import { authoriseAddress, couponAddress } from '../data/partner'
+import { setting } from '../env'
+
+/** The partner app key, as the app's setting names it. */
+const PARTNER_APP_KEY = setting('VANTIRO_PARTNER_APP_KEY') ?? '61532970'
 
 /** Message of the service for goods that are no longer on offer; the app leaves the detail on it. */
 export const GOODS_GONE = '该商品失效了哦。'
-/** Polls of `getFlag` after which the service has registered the member's partner authorisation. */
-export const POLLS_UNTIL_LINKED = 3
 const RECOMMENDATIONS = 8
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
-/** Polls of `getFlag` per member since the member was last told to authorise. */
-let polls = new Map<number, number>()
 
 /** A small deterministic number from a goods id, so every run shows the same reviews. */
 function seed(itemid: string, salt: number): number {
@@ -88,13 +87,6 @@ function shareCode(itemid: string): string {
   return `￥${code}￥`
 }
 
-function couponAddress(shoptype: string, itemid: string, member: Member): string {
-  const q = `itemId=${encodeURIComponent(itemid)}&pid=mm_${member.id}`
-  if (shoptype === 'P') return `https://mobile.pdd.example.com/goods?${q}`
-  if (shoptype === 'J') return `https://coupon.jd.example.com/item?${q}`
-  return `https://uland.taobao.example.com/coupon/edetail?${q}`
-}
-
 /** Tmall and Taobao coupons need the member's linked Taobao account; the others do not. */
 function needsLink(shoptype: string): boolean {
   return shoptype === 'B' || shoptype === 'C'
@@ -105,25 +97,19 @@ function ratesUrl(params: Params, ctx: Ctx) {
   const itemid = text(params.itemid)
   const shoptype = text(params.shoptype)
   const isRelation = !needsLink(shoptype) || member.partnerLinked
-  if (!isRelation) polls.set(member.id, 0)
   return {
     isRelation,
-    couponClickUrl: couponAddress(shoptype, itemid, member),
-    relationUrl: `https://oauth.taobao.example.com/authorize?response_type=code&client_id=61532970&state=${member.id}`,
+    // both pages are the partner's; this service stands in for them on its own origin
+    couponClickUrl: couponAddress(ctx.origin, shoptype, itemid, member.id),
+    relationUrl: authoriseAddress(ctx.origin, PARTNER_APP_KEY, member.id),
     tkl: shareCode(itemid),
-    xiazai: `https://download.vantiro.example/app?invite=${member.inviteCode}`,
+    xiazai: `${ctx.origin}/web/download?${new URLSearchParams({ invite: member.inviteCode })}`,
   }
 }
 
+/** True once the member has agreed on the partner's authorisation page. */
 function getFlag(_params: Params, ctx: Ctx) {
-  const member = requireMember(ctx)
-  if (!member.partnerLinked) {
-    const n = (polls.get(member.id) ?? 0) + 1
-    polls.set(member.id, n)
-    // the member has finished the partner's authorisation page by now
-    if (n >= POLLS_UNTIL_LINKED) member.partnerLinked = true
-  }
-  return { flag: member.partnerLinked }
+  return { flag: requireMember(ctx).partnerLinked }
 }
 
 const routes: Routes = {
@@ -164,6 +150,5 @@ const routes: Routes = {
 export default routes
 
 export function reset(): void {
-  polls = new Map()
   resetFavourites()
 }

@@ -139,6 +139,17 @@ function page(list: Goods[], params: Params, size: number, origin: string): Good
   return pageOf(list, params.page, size).map((g) => toRecord(g, origin))
 }
 
+/** Bounds on the price after coupon (yuan texts, as the 9.9 zone sends them); missing ones do not bound. */
+function withinPrice(min: unknown, max: unknown): (g: Goods) => boolean {
+  const cents = (v: unknown) => (v === undefined || v === '' ? undefined : Math.round(Number(v) * 100))
+  const low = cents(min)
+  const high = cents(max)
+  return (g) => {
+    const end = g.priceCents - g.couponCents
+    return (low === undefined || Number.isNaN(low) || end >= low) && (high === undefined || Number.isNaN(high) || end <= high)
+  }
+}
+
 const isFirstPage = (value: unknown) => value === undefined || Number(value) <= 1
 
 const routes: Routes = {
@@ -167,11 +178,12 @@ const routes: Routes = {
   'goods/goods/goodsSearch': (params, ctx) => {
     const list = searchCatalogue({
       shoptype: params.shoptype,
-      cid: params.cid,
+      // the channel pages ask their first page with cid 0: the whole catalogue of the platform
+      cid: params.cid === 0 || params.cid === '0' ? undefined : params.cid,
       key: params.key,
       couponOnly: isOn(params.is),
       sort: params.sort,
-    })
+    }).filter(withinPrice(params.price_min, params.price_max))
     return { goodss: page(list, params, CATEGORY_PAGE_SIZE, ctx.origin) }
   },
 }

@@ -64,6 +64,26 @@ describe.each<PagingStyle>(['onAnswer', 'onAsk'])('paging raised %s', (raise) =>
     expect(paged.list.value).toEqual(['a', 'b', 'c'])
   })
 
+  it('again() asks the last answered page once more, keeps the list, and an empty answer ends it', async () => {
+    const { paged, calls, last } = setup(raise)
+    expect(paged.again()).toBe(true) // nothing answered yet: the first page, which fills the list
+    await last().succeed(['a'])
+    paged.next()
+    await last().succeed(['b'])
+    const pageBefore = paged.page.value
+    expect(paged.again()).toBe(true)
+    expect(paged.again()).toBe(false) // one request at a time
+    await last().succeed(['x', 'y'])
+    expect(paged.list.value).toEqual(['a', 'b'])
+    expect(paged.noMore.value).toBe(false)
+    paged.again()
+    await last().succeed('')
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+    expect(paged.list.value).toEqual(['a', 'b'])
+    expect(paged.noMore.value).toBe(true)
+    expect(paged.page.value).toBe(pageBefore)
+  })
+
   it('sends one next-page request at a time', async () => {
     const { paged, calls, last } = setup(raise)
     paged.restart()

@@ -37,6 +37,9 @@
  *                  goes on; the lists of this app keep asking at every end.
  *   next()         asks for the next page, unless a request is already out (then it returns false and
  *                  sends nothing). If the run's first page has not arrived yet, it asks for that again.
+ *   again()        asks the page last answered once more (a tab shown again): its entries are not
+ *                  taken, only an answer without entries shows the no-more footer; before the run's
+ *                  first page has arrived it asks for that page instead. Nothing while a request is out.
  *   restart({ clear })  starts the list over at the first page: replies to older requests are dropped,
  *                  `noMore` and `loading` reset, `page` goes back; `clear` empties the list at once
  *                  (a reloading pull), otherwise the answer replaces it when it arrives.
@@ -68,6 +71,7 @@ export interface PagedList<T> {
   loading: Readonly<Ref<boolean>>
   noMore: Readonly<Ref<boolean>>
   next(): boolean
+  again(): boolean
   restart(options?: { clear?: boolean }): void
 }
 
@@ -84,12 +88,13 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   /** The run's first page has not been applied yet: the next request asks for it and replaces. */
   let needFirst = true
 
-  function ask(pageNo: number, replaces: boolean): void {
+  /** 'take' the answer's entries (replacing or appending), or only 'probe' whether the page still holds any. */
+  function ask(pageNo: number, replaces: boolean, mode: 'take' | 'probe' = 'take'): void {
     const run = generation
     const before = page.value
     let answered = false
     loading.value = true
-    if (options.raise === 'onAsk') page.value = pageNo
+    if (options.raise === 'onAsk' && mode === 'take') page.value = pageNo
 
     const call = options.request(pageNo)
     call.then((answer) => {
@@ -98,6 +103,10 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       const picked = options.pick(answer)
       // A null in the service's list is no entry: it is left out before anything draws it.
       const incoming = Array.isArray(picked) ? (picked.filter((e) => e !== null && e !== undefined) as T[]) : []
+      if (mode === 'probe') {
+        if (incoming.length === 0) noMore.value = true
+        return
+      }
       if (!replaces) list.value = merge(list.value, incoming)
       else if (incoming.length > 0 || !options.keepWhenEmpty) list.value = merge([], incoming)
       if (incoming.length === 0) noMore.value = true
@@ -123,6 +132,16 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     return true
   }
 
+  function again(): boolean {
+    if (loading.value) return false
+    if (needFirst) {
+      ask(firstPage, true)
+      return true
+    }
+    ask(options.raise === 'onAsk' ? page.value : page.value - 1, false, 'probe')
+    return true
+  }
+
   function restart(opts: { clear?: boolean } = {}): void {
     generation++
     loading.value = false
@@ -133,5 +152,5 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     ask(firstPage, true)
   }
 
-  return { list, page, loading, noMore, next, restart }
+  return { list, page, loading, noMore, next, again, restart }
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserBridge } from './bridgeBrowser'
 import { bridge, isExternalAllowed, tbApi, useBridge } from './bridge'
 import { installTestPlatform } from './testing'
+import { settings } from '@/settings'
 
 describe('external addresses', () => {
   it.each([
@@ -38,16 +39,53 @@ describe('external addresses', () => {
 describe('browser bridge', () => {
   afterEach(() => {
     document.body.innerHTML = ''
+    vi.restoreAllMocks()
   })
 
-  it('opens an allowed address and nothing for a refused one', () => {
-    const clicks: string[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicks.push(this.getAttribute('href') ?? '')
-    })
+  const frames = () => [...document.querySelectorAll<HTMLIFrameElement>('.p-web-window iframe')].map((f) => f.src)
+
+  it.each([
+    ['a web address in the web window', 'https://m.tb.cn/h.x?sm=1', 'https://m.tb.cn/h.x?sm=1'],
+    ['the return address on its stand-in page', 'tbopen61532970://', `${settings.serviceOrigin}/partner/app-link?address=tbopen61532970%3A%2F%2F`],
+    ['a shopping-app link on its stand-in page', 'taobao://item.taobao.com/item.htm?id=1', `${settings.serviceOrigin}/partner/app-link?address=taobao%3A%2F%2Fitem.taobao.com%2Fitem.htm%3Fid%3D1`],
+  ])('opens %s, never a new tab', (_name, address, framed) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    expect(browserBridge.openExternal(address)).toBe(true)
+    expect(frames()).toEqual([framed])
+    expect(clicks).not.toHaveBeenCalled()
+    expect(opened).not.toHaveBeenCalled()
+  })
+
+  it('opens nothing for a refused address', () => {
     expect(browserBridge.openExternal('javascript:alert(1)')).toBe(false)
-    expect(browserBridge.openExternal('tbopen61532970://')).toBe(true)
-    expect(clicks).toEqual(['tbopen61532970://'])
+    expect(document.querySelector('.p-web-window')).toBeNull()
+  })
+
+  it('shows the pages of the partner plugin in the web window', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const plugin = browserBridge.requirePlugin('Html5app-Baichuan')!
+    plugin.openCoupon({ url: 'http://127.0.0.1:9/partner/coupon?itemId=1', openType: 0 })
+    plugin.detailPage({ url: 'http://127.0.0.1:9/partner/authorize?state=1', openType: 1 })
+    plugin.detailPage({ url: 'javascript:alert(1)', openType: 1 })
+    expect(frames()).toEqual(['http://127.0.0.1:9/partner/coupon?itemId=1', 'http://127.0.0.1:9/partner/authorize?state=1'])
+  })
+
+  it('closes the web window when its own page asks, from its own origin only', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    browserBridge.openWebWindow('http://127.0.0.1:9/partner/authorize?state=1')
+    const frame = document.querySelector<HTMLIFrameElement>('.p-web-window iframe')!
+    // the test DOM loads no framed pages: a window of their own stands in for the page's
+    Object.defineProperty(frame, 'contentWindow', { value: { name: 'framed page' }, configurable: true })
+    const ask = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', { data: { webWindow: 'close' }, ...init }))
+    ask({ source: window, origin: 'http://127.0.0.1:9' })
+    ask({ source: null, origin: 'http://127.0.0.1:9' })
+    ask({ source: frame.contentWindow, origin: 'http://evil.example' })
+    ask({ source: frame.contentWindow, origin: 'http://127.0.0.1:9', data: { webWindow: 'open' } })
+    expect(document.querySelector('.p-web-window')).not.toBeNull()
+    ask({ source: frame.contentWindow, origin: 'http://127.0.0.1:9' })
+    expect(document.querySelector('.p-web-window')).toBeNull()
   })
 
   it('opens only http(s) pages in the web window and closes it again', () => {

@@ -1,5 +1,5 @@
 // The phone bridge in a browser: each facility does the nearest web thing, and where the web has none
-// (package install, payment, sharing to WeChat) it answers "not available".
+// (package install, sharing to WeChat) it answers "not available"; payment goes to a stand-in cashier.
 import { settings } from '@/settings'
 import type {
   AdvertisingInfo,
@@ -16,6 +16,7 @@ import type {
   WeChatProfile,
 } from './bridge'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
+import { cashierPay } from './cashier'
 import { clock } from './clock'
 import { closeOnBack, createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
@@ -124,12 +125,26 @@ function openWebLayer(url: string): void {
   frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
   Object.assign(frame.style, { flex: '1', border: 'none', width: '100%' })
   layer.append(bar, frame)
-  // the back key closes the window before it leaves the page, as on the phone
-  const forget = closeOnBack(() => layer.remove())
-  close.addEventListener('click', () => {
-    forget()
+  // A page in the window may ask to close it ("back to the app" on the partner stand-in pages); only
+  // this frame's own page, from the origin it was opened on, is heard.
+  const origin = new URL(url).origin
+  const onMessage = (event: MessageEvent): void => {
+    if (!frame.contentWindow || event.source !== frame.contentWindow || event.origin !== origin) return
+    const data: unknown = event.data
+    if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shut()
+  }
+  window.addEventListener('message', onMessage)
+  const remove = (): void => {
+    window.removeEventListener('message', onMessage)
     layer.remove()
-  })
+  }
+  // the back key closes the window before it leaves the page, as on the phone
+  const forget = closeOnBack(remove)
+  const shut = (): void => {
+    forget()
+    remove()
+  }
+  close.addEventListener('click', shut)
 }
 
 function showBanner(notification: LocalNotification, onTap: () => void): void {
@@ -173,10 +188,11 @@ export function showHalted(): void {
   layer.append(textElement('div', `${settings.appName} 已退出`, { color: '#888', fontSize: '14px' }))
 }
 
-// ----- the partner plugin: no shopping app in a browser, so its pages open as web pages -----
+// ----- the partner plugin: no shopping app in a browser, so its pages open in the app's web window,
+// where a phone would show them in the shopping app -----
 
 function openInBrowser(url: unknown): void {
-  if (isWebAddress(url)) openExternalAddress(url)
+  if (isWebAddress(url)) openWebLayer(url.trim())
 }
 
 export const browserTbApi: TbApi = {
@@ -188,17 +204,17 @@ export const browserTbApi: TbApi = {
   shopPage: (args) => openInBrowser(`https://shop${args.shopid}.taobao.com`),
 }
 
+/**
+ * The page that stands for a partner app link, which a browser cannot open: the service's stand-in says
+ * what a phone would do with it.
+ */
+export function appLinkPage(address: string): string {
+  return `${settings.serviceOrigin}/partner/app-link?${new URLSearchParams({ address })}`
+}
+
+/** Web addresses open in the app's web window, as on a phone; partner app links on their stand-in page. */
 function openExternalAddress(url: string): void {
-  const link = document.createElement('a')
-  link.href = url
-  if (/^https?:/i.test(url)) {
-    link.target = '_blank'
-    link.rel = 'noopener noreferrer'
-  }
-  link.style.display = 'none'
-  document.body.appendChild(link)
-  link.click()
-  link.remove()
+  openWebLayer(isWebAddress(url) ? url : appLinkPage(url))
 }
 
 const notAvailable = 'not available in the browser'
@@ -248,7 +264,8 @@ export const browserBridge: Bridge = {
       nickName: '微信用户',
       avatarUrl: '',
     }),
-  pay: (): Promise<PayResult> => Promise.resolve({ ok: false, errMsg: `payment: ${notAvailable}` }),
+  // No payment app in a browser: the service's stand-in cashier takes the payment order.
+  pay: (provider, orderInfo): Promise<PayResult> => cashierPay(provider, orderInfo),
   cacheSize: () => Promise.resolve(tempFilesSize()),
   clearCache: (options) => {
     if (clearTempFiles() > 0) options?.onDirectoryRemoved?.()

@@ -2,8 +2,8 @@
 // answer (WeChat, payment, the partner plugin, the scanner, push, package install, device identifiers,
 // the clipboard) and read what the app asked of the phone. The record and the script survive a reload,
 // so a restart of the app can be checked. Production builds drop this module.
-import type { Bridge, PushEvent, PushMessage } from './bridge'
-import { browserBridge, showHalted } from './bridgeBrowser'
+import type { Bridge, PayProvider, PushEvent, PushMessage, TbApi, WxPayOrder } from './bridge'
+import { browserBridge, browserTbApi, showHalted } from './bridgeBrowser'
 import { useDevice } from './device'
 import { createBridgeDouble, defaultBridgeScript, emptyBridgeRecord, type BridgeRecord, type BridgeScript } from './testing/bridgeDouble'
 import { createDeviceDouble } from './testing/deviceDouble'
@@ -100,16 +100,48 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
   }
   window.addEventListener('pagehide', () => save())
 
-  // Visible stand-ins stay visible: the web window and notification banner are drawn as in the browser.
+  // Visible stand-ins stay visible: the web window (also where the external opener and the partner
+  // plugin show their pages) and the notification banner are drawn as in the browser.
+  const plugin = double.bridge.requirePlugin('Html5app-Baichuan')
+  const shown: TbApi | undefined = plugin && {
+    ...plugin,
+    openCoupon: (args, callback) => {
+      plugin.openCoupon(args, callback)
+      browserTbApi.openCoupon(args)
+    },
+    detailPage: (args, callback) => {
+      plugin.detailPage(args, callback)
+      browserTbApi.detailPage(args)
+    },
+  }
   const bridge: Bridge = {
     ...double.bridge,
+    openExternal: (url) => double.bridge.openExternal(url) && browserBridge.openExternal(url),
+    requirePlugin: (name) => (double.bridge.requirePlugin(name) ? shown : undefined),
     openWebWindow: (url) => double.bridge.openWebWindow(url) && browserBridge.openWebWindow(url),
+    // payments are recorded and then taken by the service's stand-in cashier, as in the browser
+    pay: ((provider: PayProvider, orderInfo: string | WxPayOrder) => {
+      void double.bridge.pay(provider, orderInfo)
+      return browserBridge.pay(provider, orderInfo)
+    }) as Bridge['pay'],
     createLocalNotification: (n) => {
       double.bridge.createLocalNotification(n)
       browserBridge.createLocalNotification(n)
     },
   }
   useBridge(bridge)
+  // The platform name the app sees: `platform: 'ios'` in the answers set before start-up.
+  const platformName = (window.__vantiroNativeInit as { platform?: unknown } | undefined)?.platform
+  const base = useDevice({})
+  if (platformName === 'ios' || platformName === 'android') {
+    useDevice({
+      getSystemInfoSync: () => ({
+        ...base.getSystemInfoSync(),
+        platform: platformName,
+        system: platformName === 'ios' ? 'iOS' : 'Android',
+      }),
+    })
+  }
   useDevice({
     setClipboardData: device.device.setClipboardData,
     getClipboardData: device.device.getClipboardData,

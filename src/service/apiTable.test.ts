@@ -8,9 +8,14 @@ describe('apiTable', () => {
     expect(adminBaseUrl).toBe(`${settings.serviceOrigin}/api/admin/`)
   })
 
-  it('holds eight groups of 89 keys in all', () => {
+  it('holds nine groups of 94 keys in all', () => {
     const sizes = Object.fromEntries(Object.entries(apiTable).map(([g, keys]) => [g, Object.keys(keys).length]))
-    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 36, product: 4, order: 9, business: 3 })
+    expect(sizes).toEqual({ app: 2, goods: 25, coupon: 2, login: 8, user: 40, product: 4, order: 9, business: 3, publicApi: 1 })
+  })
+
+  it('addresses the free-welfare lookup on the service origin by its setting', () => {
+    expect(apiTable.publicApi.htmlUrl).toBe(`${settings.serviceOrigin}/${settings.freeWelfareLookupPath}`)
+    expect(settings.freeWelfareLookupPath).not.toMatch(/^\//)
   })
 
   it.each([
@@ -31,10 +36,19 @@ describe('apiTable', () => {
   })
 
   it.each([
-    ['user', 'rechargeCoupon'],
     ['login', 'bogus'],
   ])('%s.%s gives no address', (group, key) => {
     expect(apiTable[group][key]).toBeUndefined()
+  })
+
+  it.each([
+    ['rechargeCoupon', settings.rechargeCouponPath],
+    ['address', settings.addressListPath],
+    ['setDefAdd', settings.setDefaultAddressPath],
+    ['deleteAdd', settings.deleteAddressPath],
+  ])('user.%s lies on the account service at its configured path', (key, path) => {
+    expect(path).not.toBe('')
+    expect(apiTable.user[key]).toBe(`${adminBaseUrl}${path}`)
   })
 
   it.each([
@@ -58,7 +72,7 @@ describe('apiTable', () => {
   })
 
   it('a missing group fails at the lookup itself', () => {
-    expect(() => apiTable.publicApi.htmlUrl).toThrow(TypeError)
+    expect(() => apiTable.shopApi.shopUrl).toThrow(TypeError)
   })
 
   it('cannot be changed at run time', () => {

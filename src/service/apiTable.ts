@@ -94,6 +94,11 @@ const groups = {
     // the message list's call has no fixed path: it is a setting
     message: settings.messagePath,
     ...olderUserPaths(),
+    // coupon exchange and the address management page: configured paths (settings)
+    rechargeCoupon: settings.rechargeCouponPath,
+    address: settings.addressListPath,
+    setDefAdd: settings.setDefaultAddressPath,
+    deleteAdd: settings.deleteAddressPath,
   }),
   product: group(adminBaseUrl, {
     ProductTitle: 'mpxrMyProduct/myProductPriceList',
@@ -116,6 +121,10 @@ const groups = {
     getBusinessSchoolThree: 'mpxrDictionaries/getBusinessSchoolThree',
     getBusinessAbbreviation: 'mpxrDictionaries/getBusinessAbbreviation',
     getBusinessSchoolThreeDetails: 'mpxrDictionaries/getBusinessSchoolThreeDetails',
+  }),
+  // Free-welfare page: its lookup's base and path are a setting.
+  publicApi: group(`${settings.serviceOrigin}/`, {
+    htmlUrl: settings.freeWelfareLookupPath,
   }),
 }
 

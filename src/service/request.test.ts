@@ -424,7 +424,7 @@ describe('answer routing: failures never reach the caller', () => {
 
   it('a group the table lacks stops the caller at the lookup: no request, no message', async () => {
     const { apiTable } = await import('./apiTable')
-    expect(() => apiRequest(apiTable.publicApi.htmlUrl, {})).toThrow(TypeError)
+    expect(() => apiRequest(apiTable.shopApi.shopUrl, {})).toThrow(TypeError)
     await vi.advanceTimersByTimeAsync(2000)
     expect(platform.http.requests).toEqual([])
     expect(platform.feedback.log).toEqual([])

@@ -169,6 +169,19 @@ describe('promotional material list', () => {
     expect(wrapper.findAll('.menu-tag').map((t) => t.text())).toEqual(Array(5).fill('唯品会'))
   })
 
+  it('names its tag buttons for a screen reader by what a tap does, and tells whether the panel is open', async () => {
+    wrapper = mount(materialPage, { props: { listItemB: [] } })
+    const arrow = () => wrapper.find('.tag-bar .arrow')
+    expect([arrow().attributes('role'), arrow().attributes('aria-label'), arrow().attributes('aria-expanded')]).toEqual(['button', '展开标签', 'false'])
+    await arrow().trigger('click')
+    expect([arrow().attributes('aria-label'), arrow().attributes('aria-expanded')]).toEqual(['收起标签', 'true'])
+    const close = wrapper.find('.menu-close')
+    expect([close.attributes('role'), close.attributes('aria-label')]).toEqual(['button', '收起标签'])
+    expect(wrapper.find('.mask').attributes('aria-hidden')).toBe('true')
+    await close.trigger('click')
+    expect([arrow().attributes('aria-label'), arrow().attributes('aria-expanded')]).toEqual(['展开标签', 'false'])
+  })
+
   it('measures the menu once at mount; a menu not drawn then (0 high) is measured when the panel opens', async () => {
     let height = 0
     // every instance makes its own id: answer any of them with the height of the moment

@@ -69,6 +69,34 @@ describe('online service chat', () => {
     expect(spinner()).toBe(false)
   })
 
+  it.each([
+    ['button.send', 'send'],
+    ['.mic', 'mic'],
+  ])('%s dims while pressed and for 150 ms after release, also when pressed again within them', async (selector) => {
+    const page = await open()
+    const control = () => page.wrapper.find(selector)
+    const dim = () => control().classes('dim')
+    await control().trigger('pointerdown')
+    expect(dim()).toBe(true)
+    await control().trigger('pointerup')
+    await control().trigger('pointerleave')
+    await settle(100)
+    expect(dim()).toBe(true)
+    await settle(50)
+    expect(dim()).toBe(false)
+    await control().trigger('pointerdown')
+    await control().trigger('pointerup')
+    await settle(100)
+    await control().trigger('pointerdown')
+    await settle(200)
+    expect(dim()).toBe(true)
+    await control().trigger('pointerup')
+    await settle(149)
+    expect(dim()).toBe(true)
+    await settle(1)
+    expect(dim()).toBe(false)
+  })
+
   it('drops a reply still on its way when the page closes', async () => {
     const page = await open()
     await page.send()

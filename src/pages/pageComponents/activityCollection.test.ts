@@ -169,6 +169,26 @@ describe('VIP tab', () => {
     expect(screen.wrapper.find('.loading-anim').exists()).toBe(false)
   })
 
+  it('names the activity tiles by their place through the rows, and each opens its own address', async () => {
+    const platform = installPageTest(pageTable)
+    platform.http.answer('userInfo/center', ok({ applogoo: '/a.png', nick: '林小满' }))
+    platform.http.answer('goods/getVipPictureIcon', ok({
+      cloumnList: [
+        [{ img: '/t1.png', url: '/pages/register/register' }, { img: '/t2.png', url: '/pages/myRight/myRight' }],
+        [{ img: '/t3.png', url: '/pages/Collection/Collection' }],
+      ],
+    }))
+    const screen = await mountScreen(ActivityCollection, { path: TAB })
+    const tiles = screen.wrapper.findAll('.tile')
+    expect(tiles.map((t) => [t.attributes('role'), t.attributes('aria-label')])).toEqual([
+      ['button', '邀请活动1'],
+      ['button', '邀请活动2'],
+      ['button', '邀请活动3'],
+    ])
+    await tiles[2].trigger('click')
+    expect((await screen.route())?.path).toBe('/pages/Collection/Collection')
+  })
+
   it('shows the rules overlay from "查看活动规则" and closes it on any tap', async () => {
     const screen = await open()
     await screen.wrapper.find('.rules-link').trigger('click')

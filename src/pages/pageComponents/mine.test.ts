@@ -151,6 +151,29 @@ describe('Mine tab', () => {
     expect(await screen.route()).toEqual({ path, query })
   })
 
+  it('names its picture buttons: the avatar opens the settings, each ad by its place opens its own address', async () => {
+    const screen = await open(centre, {
+      adss: [
+        { openUrl: '/pages/register/register', imgUrl: '/ad1.png' },
+        { openUrl: '/pages/myRight/myRight', imgUrl: '/ad2.png' },
+      ],
+    })
+    const ads = screen.wrapper.findAll('.ad')
+    expect(ads.map((a) => [a.attributes('role'), a.attributes('aria-label')])).toEqual([
+      ['button', '活动1'],
+      ['button', '活动2'],
+    ])
+    await ads[1].trigger('click')
+    await screen.settle()
+    expect((await screen.route())?.path).toBe('/pages/myRight/myRight')
+    const fresh = await open()
+    const avatar = fresh.wrapper.find('.avatar')
+    expect([avatar.attributes('role'), avatar.attributes('aria-label')]).toEqual(['button', '设置'])
+    await avatar.trigger('click')
+    await fresh.settle()
+    expect((await fresh.route())?.path).toBe('/pages/appSet/appSet')
+  })
+
   it('adds the ads in order, and nothing for an answer without them', async () => {
     const screen = await open()
     expect(screen.wrapper.findAll('.ad-img').map((i) => i.attributes('src'))).toEqual(['/ad1.png'])

@@ -242,4 +242,20 @@ describe('PSwiper', () => {
     expect(changes(inner)).toEqual([{ current: 1, source: 'touch' }])
     expect(changes(outer)).toEqual([])
   })
+
+  it('leaves the margins for the neighbours, draws them, and swipes by the page width between them', async () => {
+    const { swiper } = mountSwiper({ current: 1, previousMargin: 50, nextMargin: 50 })
+    const track = swiper.find('.p-swiper__track')
+    Object.defineProperty(track.element, 'clientWidth', { value: WIDTH - 100, configurable: true })
+    await nextTick()
+    await nextTick()
+    expect((track.element as HTMLElement).style.width).toBe('calc(100% - 100px)')
+    expect((track.element as HTMLElement).style.marginLeft).toBe('50px')
+    const seen = () => swiper.findAll('.p-swiper-item').map((p) => (p.element as HTMLElement).style.visibility !== 'hidden')
+    expect(seen()).toEqual([true, true, true])
+    // more than half of the 200 px page: moves on
+    await drag(swiper.element, 250, 140)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes(swiper)).toEqual([{ current: 2, source: 'touch' }])
+  })
 })

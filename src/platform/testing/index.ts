@@ -86,8 +86,10 @@ export { resetTestPlatform } from './registry'
 export { mountInPage, type MountedPage } from './page'
 export type { NavigationCall } from '../router'
 export type { WindowCall } from '../window'
+export { installWebViewDouble, type RecordedWebView, type WebViewDouble } from './webViewDouble'
 
 /** A route of a page that only the test registers: the app's page table does not name it. */
 export function testRoute(url: string): RouteUrl {
   return serviceRoute(url)
 }
+export { installRecordingCanvas, recordingContext, type CanvasDouble, type CanvasOp, type RecordingContext } from './canvasDouble'

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ServiceError, type Ctx, type Params } from '../core'
+import { memberByKey, reset as resetMembers } from '../data/members'
+import { extrasOf, reset as resetAccounts } from '../data/accounts'
+import routes, { cents, reset } from './earnings'
+
+const ctx = (key: string): Ctx => ({ member: memberByKey(key), origin: 'http://127.0.0.1:9', state: {}, header: {} }) as Ctx
+const call = (path: string, context: Ctx, params: Params = {}) => routes[path](params, context) as Record<string, unknown>
+function refusal(path: string, context: Ctx, params: Params): string {
+  try {
+    routes[path](params, context)
+  } catch (e) {
+    if (e instanceof ServiceError) return e.desc
+    throw e
+  }
+  return 'accepted'
+}
+
+type Row = { itemstatu: string | number; shoptype: string; itemid: string }
+const ORDERS = 'goods/goods/getExtOrder'
+const orders = (key: string, params: Params) => call(ORDERS, ctx(key), params).list as Row[]
+const LOOKUP = 'admin/userCashWithdrawal/extractpage'
+const SUBMIT = 'admin/userCashWithdrawal/submitextract'
+
+beforeEach(() => {
+  reset()
+  resetMembers()
+  resetAccounts()
+})
+
+describe('rebate orders', () => {
+  it.each([
+    ['B', ['B', 'C']],
+    ['P', ['P']],
+    ['J', ['J']],
+  ])('lists every state of platform tab %s for both owners', (shoptype, shops) => {
+    for (const type of ['0', '1']) {
+      const all = [1, 2, 3].flatMap((page) => orders('linked', { page, statu: '', type, shoptype }))
+      expect(all.every((o) => shops.includes(o.shoptype))).toBe(true)
+      expect(new Set(all.map((o) => String(o.itemstatu)))).toEqual(new Set(['12', '3', '13']))
+    }
+  })
+
+  it('pages by ten, filters by state loosely and ends with an empty page', () => {
+    const pages = [1, 2, 3, 4].map((page) => orders('linked', { page, statu: '', type: '0', shoptype: 'B' }))
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0])
+    const voided = orders('linked', { page: 1, statu: '13', type: '0', shoptype: 'B' })
+    expect(voided.length).toBeGreaterThan(0)
+    expect(voided.every((o) => String(o.itemstatu) === '13')).toBe(true)
+    expect(voided.some((o) => o.itemstatu === 13)).toBe(true)
+  })
+
+  it('has none for the member without orders', () => {
+    expect(orders('unlinked', { page: 1, statu: '', type: '0', shoptype: 'B' })).toEqual([])
+  })
+})
+
+describe('cash-out', () => {
+  const unlinked = () => ctx('unlinked')
+
+  it('answers the lookup with the bound account of the kind asked, and without a record when none is bound', () => {
+    expect(call(LOOKUP, unlinked(), { ftype_id: 2 })).toEqual({ acmoney: '3.20', name: '周一一', account: 'zhouyiyi_wx' })
+    expect(routes[LOOKUP]({ ftype_id: 1 }, unlinked())).toBeUndefined()
+  })
+
+  it.each([
+    [{ account: 'zhouyiyi_wx', name: '周一一', ftype_id: 1, acmoney: '1' }, '请先绑定支付宝账户'],
+    [{ account: 'other', name: '周一一', ftype_id: 2, acmoney: '1' }, '提现账户与提现方式不符'],
+    [{ account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '' }, '请输入正确的提现金额'],
+    [{ account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '0.99' }, '最低提现金额1元'],
+    [{ account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '3.21' }, '可提现余额不足'],
+    [{ account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '1.234' }, '请输入正确的提现金额'],
+  ])('refuses %o', (params, message) => {
+    expect(refusal(SUBMIT, unlinked(), params)).toBe(message)
+  })
+
+  it('pays to the account of the kind sent and lowers the withdrawable amount exactly', () => {
+    const member = memberByKey('unlinked')!
+    extrasOf(member).payouts[1] = { name: '周一一', account: 'zhou@example.cn' }
+    // the WeChat account does not go with an Alipay cash-out
+    expect(refusal(SUBMIT, unlinked(), { account: 'zhouyiyi_wx', name: '周一一', ftype_id: 1, acmoney: '1' })).toBe('提现账户与提现方式不符')
+    call(SUBMIT, unlinked(), { account: 'zhou@example.cn', name: '周一一', ftype_id: 1, acmoney: '1.1' })
+    expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('2.10')
+    expect(call('admin/userProfitDetail/profitDetai', unlinked()).keTiXian).toBe('2.10')
+    reset()
+    expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('3.20')
+  })
+
+  it.each([
+    ['12.3', 1230],
+    ['0.05', 5],
+    [7, 700],
+    ['1e3', undefined],
+    ['-1', undefined],
+    [null, undefined],
+  ])('reads %o as %o cents', (value, expected) => {
+    expect(cents(value)).toBe(expected)
+  })
+})
+
+describe('team and income', () => {
+  it('gives the linked member fans in every group with matching counts, and the other none', () => {
+    const team = call('admin/userInfo/m/user/team', ctx('linked'), { pageNumber: 1 })
+    for (const [list, count] of [['quanbu1', 'quanbui'], ['zhishu1', 'zhishu'], ['tuijian1', 'tuijian'], ['qianzai1', 'qianzai']]) {
+      expect((team[list] as unknown[]).length).toBeGreaterThan(0)
+      expect(team[count]).toBe((team[list] as unknown[]).length)
+    }
+    const none = call('admin/userInfo/m/user/team', ctx('unlinked'), { pageNumber: 1 })
+    expect(none).toMatchObject({ quanbu1: [], zhishu1: [], tuijian1: [], qianzai1: [], quanbui: 0, tuijianren1: '' })
+  })
+
+  it('reports both periods with every field', () => {
+    const record = call('admin/userProfitDetail/profitDetai', ctx('linked'))
+    expect(record).toMatchObject({ keTiXian: '128.56', daiFaFan: '42.30', leiJiDao: '1024.80' })
+    for (const report of [record.zuori, record.benyue]) {
+      expect(Object.keys(report as object)).toEqual(['data1', 'data2', 'data3', 'data4', 'data5', 'data6', 'data7'])
+    }
+  })
+})

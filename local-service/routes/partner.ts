@@ -1,0 +1,219 @@
+// Stand-ins of the partner pages that the app opens in its web window where a phone would switch to the
+// partner's shopping app: the coupon and red-packet page of a goods (its "领取" records the claim), the
+// partner authorisation (its "同意授权" links the member, so `coupon.getFlag` answers true), and the
+// page for an app link that a browser cannot open. Each says in one line what a phone would show.
+import { catalogue, goodsById, toRecord } from '../data/goods'
+import { allMembers } from '../data/members'
+import { hasClaimed, platformOf, PLATFORMS, recordClaim, reset as resetClaims, type PlatformCode } from '../data/partner'
+import type { PageHandler, PageRequest } from '../core'
+
+type PageAnswer = ReturnType<PageHandler>
+
+export const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
+
+/** A phone-width page with the partner's bar, the stand-in note and the given body. */
+export function standInPage(options: {
+  title: string
+  colour: string
+  note: string
+  body: string
+  script?: string
+  /** false: no bar of its own (a page shown under the app's own title bar). */
+  bar?: boolean
+}): PageAnswer {
+  const { title, colour, note, body, script = '', bar = true } = options
+  return {
+    html: `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  * { box-sizing: border-box; }
+  body { margin: 0; font: 15px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f4f4f4; }
+  .bar { background: ${colour}; color: #fff; height: 48px; display: flex; align-items: center; justify-content: center; font-size: 17px; font-weight: 600; }
+  .note { background: #fff8e6; color: #8a6d3b; font-size: 12px; padding: 8px 14px; border-bottom: 1px solid #f3e2b8; }
+  .card { background: #fff; margin: 12px; border-radius: 10px; padding: 14px; }
+  .goods { display: flex; gap: 12px; }
+  .goods img { width: 110px; height: 110px; border-radius: 8px; object-fit: cover; background: #eee; flex: none; }
+  .goods .title { font-size: 14px; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
+  .price { color: ${colour}; font-size: 20px; font-weight: 700; margin-top: 8px; }
+  .was { color: #999; font-size: 12px; text-decoration: line-through; margin-left: 6px; font-weight: 400; }
+  .ticket { display: flex; align-items: center; border-radius: 10px; overflow: hidden; background: linear-gradient(90deg, ${colour}, #ff8a5b); color: #fff; margin: 12px; }
+  .ticket .value { flex: 1; padding: 16px; }
+  .ticket .value b { font-size: 30px; }
+  .ticket .value small { display: block; opacity: .9; font-size: 12px; }
+  .ticket button, .primary { border: 0; border-radius: 999px; font-size: 16px; font-weight: 600; cursor: pointer; }
+  .ticket button { background: #fff; color: ${colour}; margin: 0 16px; padding: 8px 22px; }
+  .ticket button:disabled { opacity: .75; cursor: default; }
+  .primary { display: block; width: calc(100% - 24px); margin: 16px 12px; padding: 12px; background: ${colour}; color: #fff; }
+  .secondary { display: block; width: calc(100% - 24px); margin: 0 12px; padding: 11px; border: 1px solid #ccc; border-radius: 999px; background: #fff; font-size: 15px; cursor: pointer; }
+  .done { text-align: center; color: #2e7d32; font-weight: 600; margin: 12px; }
+  .muted { color: #888; font-size: 13px; }
+  ul { margin: 8px 0 0; padding-left: 20px; }
+  [hidden] { display: none !important; }
+</style></head>
+<body>
+${bar ? `<div class="bar">${escapeHtml(title)}</div>` : ''}
+<div class="note">${escapeHtml(note)}</div>
+${body}
+<script>
+  // Back to the app: the app's web window closes when its page asks; outside one, the browser goes back.
+  function backToApp() {
+    if (window.parent !== window) window.parent.postMessage({ webWindow: 'close' }, '*')
+    else history.back()
+  }
+  function post(path, fields) {
+    return fetch(path, { method: 'POST', body: new URLSearchParams(fields) })
+      .then(function (r) { return r.ok ? r : Promise.reject(r.status) })
+  }
+  ${script}
+</script>
+</body></html>`,
+  }
+}
+
+/** A value written into a page's script: JSON, with "<" escaped so no text can close the script. */
+const js = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c')
+
+/** The answer to a form the page's own script posts: a status and a line of text. */
+function reply(status: number, text: string): PageAnswer {
+  return { status, html: `<p>${escapeHtml(text)}</p>` }
+}
+
+const PLATFORM_BY_KEY = new Map(Object.entries(PLATFORMS).map(([code, p]) => [p.key as string, code as PlatformCode]))
+
+const NEW_USER_ITEMS = catalogue.filter((g) => g.shoptype === 'C' || g.shoptype === 'B')
+
+function couponPage(req: PageRequest): PageAnswer {
+  const itemId = req.fields.get('itemId') ?? ''
+  const pid = req.fields.get('pid') ?? ''
+  const redPacket = req.fields.get('kind') === 'redpacket'
+  const code = PLATFORM_BY_KEY.get(req.fields.get('platform') ?? '') ?? platformOf(goodsById(itemId)?.shoptype)
+  const platform = PLATFORMS[code]
+  const goods = goodsById(itemId) ?? NEW_USER_ITEMS[0]
+  const record = toRecord(goods, req.origin)
+  const kind = redPacket ? 'redpacket' : 'coupon'
+  const claimed = hasClaimed(kind, pid, itemId)
+  const value = redPacket ? record.itemendprice : record.couponmoney
+  const hasCoupon = redPacket || Number(record.couponmoney) > 0
+  const ticket = hasCoupon
+    ? `<div class="ticket">
+  <div class="value"><b>￥${escapeHtml(value)}</b> ${redPacket ? '新人红包' : '优惠券'}
+    <small>${redPacket ? '当天24点前有效，仅限本商品' : `有效期 ${escapeHtml(record.couponstarttime)} 至 ${escapeHtml(record.couponendtime)}`}</small></div>
+  <button type="button" id="claim"${claimed ? ' disabled' : ''}>${claimed ? '已领取' : '领取'}</button>
+</div>
+<div class="done" id="claimed"${claimed ? '' : ' hidden'}>领取成功，下单时自动抵扣</div>`
+    : '<div class="card muted">这件商品暂时没有优惠券</div>'
+  return standInPage({
+    title: redPacket ? `${platform.name} · 新人红包` : `${platform.name} · 领券`,
+    colour: platform.colour,
+    note: `演示页面：在手机上，这一页在${platform.name}App 中打开。`,
+    body: `<div class="card goods">
+  <img src="${escapeHtml(record.itempic)}" alt="">
+  <div><div class="title">${escapeHtml(record.itemtitle)}</div>
+  <div class="price">￥${escapeHtml(redPacket ? '0' : record.itemendprice)}<span class="was">￥${escapeHtml(record.itemprice)}</span></div>
+  <div class="muted">${escapeHtml(record.shopname)}</div></div>
+</div>
+${ticket}
+<button type="button" class="secondary" onclick="backToApp()">返回Vantiro</button>`,
+    script: `var button = document.getElementById('claim')
+  if (button) button.addEventListener('click', function () {
+    button.disabled = true
+    post('/partner/coupon/claim', { kind: ${js(kind)}, pid: ${js(pid)}, itemId: ${js(itemId)} })
+      .then(function () { button.textContent = '已领取'; document.getElementById('claimed').hidden = false })
+      .catch(function () { button.disabled = false })
+  })`,
+  })
+}
+
+function memberOfState(state: string) {
+  return allMembers().find((m) => String(m.id) === state)
+}
+
+function authorisePage(req: PageRequest): PageAnswer {
+  const state = req.fields.get('state') ?? ''
+  const member = memberOfState(state)
+  const linked = member?.partnerLinked === true
+  return standInPage({
+    title: '淘宝授权',
+    colour: PLATFORMS.C.colour,
+    note: '演示页面：在手机上，这一页在淘宝App 中打开。',
+    body: member
+      ? `<div class="card">
+  <div style="font-size:17px;font-weight:600">Vantiro 申请使用你的淘宝账号</div>
+  <ul class="muted"><li>获得你的公开信息（昵称、头像）</li><li>关联淘宝账号，下单后记录你的返利</li></ul>
+</div>
+<div id="ask"${linked ? ' hidden' : ''}><button type="button" class="primary" id="agree">同意授权</button></div>
+<div id="linked"${linked ? '' : ' hidden'}><div class="done">授权成功</div>
+<button type="button" class="primary" onclick="backToApp()">返回Vantiro</button></div>`
+      : '<div class="card muted">授权链接已失效，请回到 Vantiro 重新发起授权。</div>',
+    script: `var agree = document.getElementById('agree')
+  if (agree) agree.addEventListener('click', function () {
+    agree.disabled = true
+    post('/partner/authorize/agree', { state: ${js(state)} })
+      .then(function () { document.getElementById('ask').hidden = true; document.getElementById('linked').hidden = false })
+      .catch(function () { agree.disabled = false })
+  })`,
+  })
+}
+
+/** What a phone does with an app link of a partner scheme. */
+export function appLinkMeaning(address: string): string {
+  const scheme = (/^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1] ?? '').toLowerCase()
+  if (/^tbopen\d*$/.test(scheme)) return '在手机上，这个地址会把你带回淘宝App（授权完成后的返回地址）。'
+  if (scheme === 'taobao') return '在手机上，这个地址会打开淘宝App。'
+  if (scheme === 'tmall' || scheme === 'tianmao') return '在手机上，这个地址会打开天猫App。'
+  return '在手机上，这个地址会交给对应的App打开。'
+}
+
+function appLinkPage(req: PageRequest): PageAnswer {
+  const address = req.fields.get('address') ?? ''
+  return standInPage({
+    title: '打开App',
+    colour: PLATFORMS.C.colour,
+    note: '演示页面：浏览器打不开App链接。',
+    body: `<div class="card"><div style="font-weight:600">${escapeHtml(appLinkMeaning(address))}</div>
+  <div class="muted" style="word-break:break-all;margin-top:6px">${escapeHtml(address)}</div></div>
+<button type="button" class="primary" onclick="backToApp()">返回</button>`,
+  })
+}
+
+/** The programme's download page that share texts carry, with the inviter's code. */
+function downloadPage(req: PageRequest): PageAnswer {
+  const invite = req.fields.get('invite') ?? ''
+  return standInPage({
+    title: '下载 Vantiro',
+    colour: '#F8234D',
+    note: '演示页面：在手机上，这一页打开应用商店下载 Vantiro。',
+    body: `<div class="card"><div style="font-size:17px;font-weight:600">领券省钱，分享赚钱</div>
+  <div class="muted">注册时填写邀请码：<b>${escapeHtml(invite)}</b></div></div>
+<button type="button" class="primary" onclick="backToApp()">返回</button>`,
+  })
+}
+
+export const pages: Record<string, PageHandler> = {
+  '/web/download': downloadPage,
+  '/partner/coupon': couponPage,
+  '/partner/coupon/claim': (req) => {
+    if (req.method !== 'POST') return reply(405, 'POST only')
+    const kind = req.fields.get('kind') === 'redpacket' ? 'redpacket' : 'coupon'
+    const pid = req.fields.get('pid') ?? ''
+    const itemId = req.fields.get('itemId') ?? ''
+    if (pid === '' || !goodsById(itemId)) return reply(400, 'unknown coupon')
+    recordClaim(kind, pid, itemId)
+    return reply(200, '已领取')
+  },
+  '/partner/authorize': authorisePage,
+  '/partner/authorize/agree': (req) => {
+    if (req.method !== 'POST') return reply(405, 'POST only')
+    const member = memberOfState(req.fields.get('state') ?? '')
+    if (!member) return reply(400, 'unknown member')
+    member.partnerLinked = true
+    return reply(200, '授权成功')
+  },
+  '/partner/app-link': appLinkPage,
+}
+
+export function reset(): void {
+  resetClaims()
+}

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
+import freeShipping99 from './freeShipping99.vue'
+
+
+const SEARCH = 'goods/goodsSearch'
+const CATEGORIES = [{ cid: 1, mainName: '精选' }, { cid: 2, mainName: '猜你喜欢' }, { cid: 11, mainName: '女装' }]
+const bounds = { shoptype: 'B', price_min: '9.9', price_max: '9.9' }
+let page: MountedScreen
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  installPageTest(pageTable, { holdService: true })
+})
+afterEach(() => {
+  page?.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const params = () => service.of(SEARCH).map((c) => c.params)
+const first = () => page.wrapper.findAll('.p-swiper-item')[0]
+const footers = () => ({ loading: first().find('.loading-more').exists(), noMore: first().find('.no-more').exists() })
+
+describe('9.9 zone', () => {
+  it('asks with the price bounds; the title button starts the shown tab over and resets its footers', async () => {
+    page = await mountScreen(freeShipping99, { path: 'pages/freeShipping99/freeShipping99', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    await service.answer(SEARCH, { goodss: goodsPage(10) })
+    await page.reachEnd()
+    await service.answer(SEARCH, { goodss: '' })
+    expect(page.wrapper.findAll('.row')).toHaveLength(10)
+    expect(footers()).toEqual({ loading: false, noMore: true })
+    page.fire('navigationBarButtonTap', { index: 0, text: '' })
+    await page.settle()
+    expect(page.wrapper.findAll('.row')).toHaveLength(0)
+    expect(footers()).toEqual({ loading: true, noMore: false })
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    expect(page.wrapper.findAll('.row')).toHaveLength(3)
+    expect(params()).toEqual([
+      { page: 1, cid: 0, ...bounds },
+      { page: 2, cid: 1, ...bounds },
+      { page: 1, cid: 1, ...bounds },
+    ])
+  })
+
+  it('a row shows its prices and tags and opens its goods detail', async () => {
+    page = await mountScreen(freeShipping99, { path: 'pages/freeShipping99/freeShipping99', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    await service.answer(SEARCH, { goodss: [null, ...goodsPage(1)] })
+    const row = page.wrapper.find('.row')
+    expect(row.find('.end-price').text()).toBe('￥29.90')
+    expect(row.find('.tag-red').text()).toContain('10元券')
+    expect(row.find('.tag-yellow').text()).toBe('赚￥2.50')
+    await page.tap('.row')
+    expect((await page.route())?.path).toBe('/pages/goodsDetail/goodsDetail')
+  })
+})

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
+import jingdong from './jingdong.vue'
+
+
+const SEARCH = 'goods/goodsSearch'
+const CATEGORIES = [
+  { cid: 1, mainName: '精选' },
+  { cid: 2, mainName: '猜你喜欢' },
+  { cid: 11, mainName: '女装' },
+  { cid: 12, mainName: '男装' },
+]
+let page: MountedScreen
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  installPageTest(pageTable, { holdService: true })
+})
+afterEach(() => {
+  page?.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const params = () => service.of(SEARCH).map((c) => c.params)
+const open = async (screen: typeof jingdong, path: string, navCategory = JSON.stringify(CATEGORIES)) => {
+  page = await mountScreen(screen, { path, query: { navCategory } })
+  return page
+}
+const scroll = (i: number, top: number) =>
+  page.wrapper.findAllComponents({ name: 'PScrollView' })[i].vm.$emit('scroll', { detail: { scrollTop: top } })
+const isTop = () => page.wrapper.findComponent({ name: 'refresh' }).props('isTop')
+
+describe('channels: tabs, first request and isTop', () => {
+  it('entry 1 left out, first page with cid 0 and no sort, isTop still 1 at 50 px', async () => {
+    await open(jingdong, 'pages/jingdong/jingdong')
+    expect(page.wrapper.findAll('.nav-bar2 .tab').map((t) => t.text())).toEqual(['精选', '女装', '男装'])
+    expect(params()).toEqual([{ page: 1, cid: 0, shoptype: 'J' }])
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(3)
+    scroll(0, 50)
+    await page.settle()
+    expect(isTop()).toBe(1)
+    scroll(0, 51)
+    await page.settle()
+    expect(isTop()).toBe(0)
+  })
+
+  it('a navCategory that does not parse leaves the page without tabs', async () => {
+    await open(jingdong, 'pages/jingdong/jingdong', '{not json')
+    expect(page.wrapper.findAll('.nav-bar2 .tab')).toHaveLength(0)
+  })
+})
+
+describe('JD channel: sort and layout', () => {
+  it('a sort choice starts the tab over with the code; next pages carry it; swipes carry none', async () => {
+    await open(jingdong, 'pages/jingdong/jingdong')
+    await service.answer(SEARCH, { goodss: goodsPage(10) })
+    await page.tap('.ui-screen .item', 1) // 券后价: "1"
+    expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(0)
+    await service.answer(SEARCH, { goodss: goodsPage(10) })
+    await page.reachEnd()
+    await service.answer(SEARCH, { goodss: goodsPage(4) })
+    page.wrapper.findComponent({ name: 'PSwiper' }).vm.$emit('change', { detail: { current: 1, source: 'touch' } })
+    await page.settle()
+    expect(params()).toEqual([
+      { page: 1, cid: 0, shoptype: 'J' },
+      { page: 1, cid: 1, shoptype: 'J', sort: '1' },
+      { page: 2, cid: 1, shoptype: 'J', sort: '1' },
+      { page: 1, cid: 11, shoptype: 'J' },
+    ])
+    expect(page.wrapper.findAll('.p-swiper-item')[0].findAll('.goods-b .card')).toHaveLength(14)
+  })
+
+  it('the layout switch changes the cards of every tab', async () => {
+    await open(jingdong, 'pages/jingdong/jingdong')
+    await service.answer(SEARCH, { goodss: goodsPage(2) })
+    await page.tap('.ui-screen .toggle')
+    expect(page.wrapper.findAll('.goods-a .card')).toHaveLength(2)
+    expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
+import pindd from './pindd.vue'
+
+
+const SEARCH = 'goods/goodsSearch'
+const CATEGORIES = [{ cid: 1, mainName: '精选' }, { cid: 2, mainName: '猜你喜欢' }, { cid: 11, mainName: '女装' }]
+let page: MountedScreen
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  installPageTest(pageTable, { holdService: true })
+})
+afterEach(() => {
+  page?.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const params = () => service.of(SEARCH).map((c) => c.params)
+const isTop = () => page.wrapper.findComponent({ name: 'refresh' }).props('isTop')
+const scroll = (top: number) => page.wrapper.findComponent({ name: 'PScrollView' }).vm.$emit('scroll', { detail: { scrollTop: top } })
+
+describe('Pinduoduo channel', () => {
+  it('pages without a sort, shows the same banner on every tab, and blocks a pull from 50 px', async () => {
+    page = await mountScreen(pindd, { path: 'pages/pindd/pindd', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    await service.answer(SEARCH, { goodss: goodsPage(10) })
+    await page.reachEnd()
+    await service.answer(SEARCH, { goodss: goodsPage(10) })
+    page.wrapper.findComponent({ name: 'PSwiper' }).vm.$emit('change', { detail: { current: 1, source: 'touch' } })
+    await page.settle()
+    await service.answer(SEARCH, { goodss: goodsPage(1) })
+    expect(params()).toEqual([
+      { page: 1, cid: 0, shoptype: 'P' },
+      { page: 2, cid: 1, shoptype: 'P' },
+      { page: 1, cid: 11, shoptype: 'P' },
+    ])
+    expect(page.wrapper.findAll('.banner-img').map((b) => b.attributes('src'))).toEqual([
+      '/static/shouye/bg-jd.png',
+      '/static/shouye/bg-jd.png',
+    ])
+    expect(page.wrapper.find('.goods-a').exists()).toBe(false)
+    scroll(49)
+    await page.settle()
+    expect(isTop()).toBe(1)
+    scroll(50)
+    await page.settle()
+    expect(isTop()).toBe(0)
+  })
+})

@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform'
+import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { pageTable } from '@/app/pageTable'
+import taobao from './taobao.vue'
+
+
+const GUESS = 'goods/guessYouLike'
+let page: MountedScreen
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  installPageTest(pageTable, { holdService: true })
+})
+afterEach(() => {
+  page?.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const params = () => service.of(GUESS).map((c) => c.params)
+const cards = () => page.wrapper.findAll('.taobao .card, .taobao li').length
+
+describe('Taobao channel', () => {
+  it('pages on at every bottom, one page at a time, also after an empty page; IMEI read at each call', async () => {
+    page = await mountScreen(taobao, { path: 'pages/taobao/taobao' })
+    await service.answer(GUESS, { goodss: { list: goodsPage(4) } })
+    setStorageSync('userImei', 8612345)
+    page.fire('reachBottom')
+    page.fire('reachBottom')
+    await page.settle()
+    await service.answer(GUESS, { goodss: { list: [] } })
+    page.fire('reachBottom')
+    await page.settle()
+    await service.answer(GUESS, { goodss: '' })
+    page.fire('reachBottom')
+    await page.settle()
+    await service.answer(GUESS, { goodss: { list: goodsPage(2) } })
+    expect(params()).toEqual([
+      { page: 1, IMEI: '' },
+      { page: 2, IMEI: '8612345' },
+      { page: 3, IMEI: '8612345' },
+      { page: 4, IMEI: '8612345' },
+    ])
+    expect(cards()).toBe(6)
+    expect(page.wrapper.find('.loading-more').exists()).toBe(true)
+  })
+
+  it('back-to-top shows above 800 px; a pull is accepted only below 50 px', async () => {
+    page = await mountScreen(taobao, { path: 'pages/taobao/taobao' })
+    const state = () => ({
+      back: page.wrapper.findComponent({ name: 'backTop' }).props('needShow'),
+      pull: page.wrapper.findComponent({ name: 'refresh' }).props('isTop'),
+    })
+    page.fire('pageScroll', { scrollTop: 801 })
+    await page.settle()
+    expect(state()).toEqual({ back: true, pull: 0 })
+    page.fire('pageScroll', { scrollTop: 800 })
+    await page.settle()
+    expect(state()).toEqual({ back: false, pull: 0 })
+    page.fire('pageScroll', { scrollTop: 49 })
+    await page.settle()
+    expect(state()).toEqual({ back: false, pull: 1 })
+  })
+})

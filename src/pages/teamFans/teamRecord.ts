@@ -1,0 +1,54 @@
+// Reading the team record: the four fan lists in tab order, their labels with the counts as received,
+// the recommender, and whether the list footer is placed.
+import { asRecords, asText } from '@/service/values'
+
+export interface Fan {
+  applogoo?: unknown
+  nick?: unknown
+  gaunxi?: unknown
+}
+
+const LABELS = ['全部', '直邀', '推荐', '潜在'] as const
+const LISTS = ['quanbu1', 'zhishu1', 'tuijian1', 'qianzai1'] as const
+const COUNTS = ['quanbui', 'zhishu', 'tuijian', 'qianzai'] as const
+
+export const DEFAULT_AVATAR = '/static/home/vtrLogo.png'
+
+/** Equal to the empty text under a loose comparison: '', 0, false, or a list that joins to ''. */
+function looselyEmpty(value: unknown): boolean {
+  if (value === '' || value === 0 || value === false) return true
+  return Array.isArray(value) && value.every((v) => v === null || v === undefined || v === '' || (Array.isArray(v) && looselyEmpty(v)))
+}
+
+export interface Team {
+  datalist: Fan[][]
+  navlist: string[]
+  recommendnick: string
+  recommendavatar: string
+  isShowNomore: boolean
+}
+
+export function readTeam(record: Record<string, unknown>): Team {
+  return {
+    datalist: LISTS.map((key) => asRecords<Fan>(record[key])),
+    navlist: LABELS.map((label, i) => `${label}(${asText(record[COUNTS[i]])})`),
+    recommendnick: asText(record.tuijianren2),
+    recommendavatar: asText(record.tuijianren1) || DEFAULT_AVATAR,
+    isShowNomore:
+      record.quanbu1 !== undefined ||
+      record.zhishu1 !== undefined ||
+      record.tuijian1 !== undefined ||
+      looselyEmpty(record.qianzai1),
+  }
+}
+
+/** "直邀" for a fan the member invited (1, also as text), "间推" for any other. */
+export function relation(gaunxi: unknown): string {
+  const text = asText(gaunxi).trim()
+  return text !== '' && Number(text) === 1 ? '粉丝属性:直邀' : '粉丝属性:间推'
+}
+
+/** An independent copy of one list, so what the tab shows never changes the list it came from. */
+export function copyList(list: Fan[] | undefined): Fan[] {
+  return list ? (JSON.parse(JSON.stringify(list)) as Fan[]) : []
+}
