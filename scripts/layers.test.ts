@@ -28,3 +28,14 @@ describe('import rules', () => {
     expect(layerFaults(sources)).toEqual([])
   })
 })
+
+describe('style rules', () => {
+  // the accent red lives in the token sheet; a screen that writes it out drifts when the palette changes
+  it('no screen or component writes the accent colour literally', () => {
+    const sources = readSources(SRC)
+    const literal = Object.entries(sources)
+      .filter(([file, text]) => file.endsWith('.vue') && /#f8234d/i.test(text))
+      .map(([file]) => file)
+    expect(literal).toEqual([])
+  })
+})
