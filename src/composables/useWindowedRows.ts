@@ -43,6 +43,8 @@ export function useWindowedRows(
   let scroller: HTMLElement | null = null
   let frame = 0
   let listening: EventTarget | null = null
+  /** The row height the drawn range was set for. */
+  let drawnHeight = 0
 
   function measure(): void {
     frame = 0
@@ -60,6 +62,11 @@ export function useWindowedRows(
     const first = Math.max(0, Math.floor((offset - viewHeight) / height))
     const last = Math.min(rows, Math.max(first, Math.ceil((offset + 2 * viewHeight) / height)))
     const now = range.value
+    // A row that has left the drawn screen above (or below) is taken away only when a row must come
+    // in at the other end: one change of the drawn set per row scrolled, not two.
+    const covered = now !== null && height === drawnHeight && now[1] <= rows && now[0] <= first && now[1] >= last
+    if (covered) return
+    drawnHeight = height
     if (!now || now[0] !== first || now[1] !== last) range.value = [first, last]
   }
 

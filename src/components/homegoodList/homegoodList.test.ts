@@ -249,6 +249,19 @@ describe('long feeds', () => {
     }
   })
 
+  it('scrolled slowly, the drawn cards change once per row: a row above leaves as the next one comes in', async () => {
+    const feed = mountFeed(grid, 1000)
+    const sets: string[] = []
+    for (let top = 10 * ROW.grid; top <= 20 * ROW.grid; top += ROW.grid / 8) {
+      await feed.scrollTo(top)
+      const drawn = feed.titles().join()
+      if (sets[sets.length - 1] !== drawn) sets.push(drawn)
+    }
+    // ten rows scrolled: ten changes after the first set, each one row out and one row in
+    expect(sets).toHaveLength(11)
+    for (const set of sets) expect(set.split(',')).toHaveLength(sets[0].split(',').length)
+  })
+
   it('a tap on a card far down the feed opens that goods', async () => {
     const feed = mountFeed(grid, 1000)
     await feed.scrollTo(300 * ROW.grid)
