@@ -129,8 +129,8 @@ describe('business school', () => {
     // the third card carries three pictures
     const card = page.locator(`${row(0)} .post`).nth(2)
     await card.waitFor()
-    assert.equal(await card.locator('.post-photo').count(), 3)
-    await card.locator('.post-photo').nth(2).click()
+    assert.equal(await card.locator('.photo-grid__photo').count(), 3)
+    await card.locator('.photo-grid__photo').nth(2).click()
     await page.locator('.van-image-preview').waitFor({ state: 'visible' })
     assert.equal((await page.locator('.van-image-preview__index').innerText()).replace(/\s/g, ''), '3/3')
     await page.waitForTimeout(400)
@@ -188,7 +188,7 @@ describe('business school', () => {
     await page.locator(`${row(1)} .mask`).waitFor({ state: 'detached' })
 
     // a tap on a material picture opens the looping preview on it
-    const pictures = page.locator(`${row(1)} .material-card`).first().locator('.material-photo')
+    const pictures = page.locator(`${row(1)} .material-card`).first().locator('.photo-grid__photo')
     const count = await pictures.count()
     await pictures.nth(count - 1).click()
     await page.locator('.van-image-preview').waitFor({ state: 'visible' })

@@ -41,12 +41,12 @@ describe('daily hot items list', () => {
     wrapper = mount(commodity, { props: { listItem: { data: [card(), card({ imgs: [], content: [] })] } } })
     const [first, second] = wrapper.findAll('.post')
     expect(first.findAll('.post-line').map((l) => l.text())).toEqual(['第一行', '', '第三行'])
-    expect(first.findAll('.post-photo')).toHaveLength(4)
+    expect(first.findAll('.photo-grid__photo')).toHaveLength(4)
     expect(first.find('.poster-name').text()).toBe('Vantiro')
     expect(first.find('.post-tag').text()).toBe('#淘宝#')
     expect(first.find('.share-btn-count').text()).toBe('12')
     expect(first.find('.hint-text').text()).toBe(HINT)
-    expect(second.find('.post-grid').exists()).toBe(false)
+    expect(second.find('.photo-grid').exists()).toBe(false)
     expect(second.findAll('.post-line')).toHaveLength(0)
   })
 
@@ -65,7 +65,7 @@ describe('daily hot items list', () => {
 
   it('a tap on the third picture previews the card’s pictures from there', async () => {
     wrapper = mount(commodity, { props: { listItem: { data: [card()] } } })
-    await wrapper.findAll('.post-photo')[2].trigger('click')
+    await wrapper.findAll('.photo-grid__photo')[2].trigger('click')
     expect(platform.device.previews).toEqual([{ urls: card().imgs, current: 2 }])
   })
 
@@ -114,7 +114,7 @@ describe('promotional material list', () => {
     expect(rich.map((r) => r.text())).toEqual(['正文', '二'])
     expect(wrapper.html()).not.toMatch(/onerror|<script/)
     expect(rich[0].find('img').attributes('src')).toBe('https://img.example/in.png')
-    expect(wrapper.findAll('.material-photo')).toHaveLength(3)
+    expect(wrapper.findAll('.photo-grid__photo')).toHaveLength(3)
   })
 
   it('an empty list shows the tag arrow and no card; a card without pictures or body shows neither', () => {
@@ -123,14 +123,14 @@ describe('promotional material list', () => {
     expect(wrapper.findAll('.material-card')).toHaveLength(0)
     wrapper.unmount()
     wrapper = mount(materialPage, { props: { listItemB: [item({ images: { string: [] }, content: [], summary: undefined })] } })
-    expect(wrapper.find('.material-grid').exists()).toBe(false)
+    expect(wrapper.find('.photo-grid').exists()).toBe(false)
     expect(wrapper.findAll('.material-rich')).toHaveLength(0)
     expect(wrapper.find('.material-summary').exists()).toBe(false)
   })
 
   it('a picture opens the looping preview with a number indicator on the card’s pictures', async () => {
     wrapper = mount(materialPage, { props: { listItemB: [item()] } })
-    await wrapper.findAll('.material-photo')[2].trigger('click')
+    await wrapper.findAll('.photo-grid__photo')[2].trigger('click')
     expect(platform.device.previews).toEqual([{ urls: item().images.string, current: 2, loop: true, indicator: 'number' }])
   })
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { buildRoute } from '@/platform'
 import { parseRoute } from '@/platform/route'
-import { installPageTest, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
+import { heldServiceCases, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 import WPicker from '@/components/picker-city/w-picker.vue'
@@ -25,14 +25,7 @@ const confirmDialog = async () => {
   await settle()
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  platform = installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
+heldServiceCases(pageTable, { installed: (p) => (platform = p), unmount: () => page?.wrapper.unmount() })
 
 describe('edit address form', () => {
   it('sends every field back unchanged, the default kept on, and adds no parameter', async () => {

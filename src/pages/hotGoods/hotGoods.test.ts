@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import hotGoods from './hotGoods.vue'
-import { goods, goodsPage, installPageTest, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
+import { goods, goodsPage, heldServiceCases, mountScreen, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import type { TestPlatform } from '@/platform/testing'
 import { pageTable } from '@/app/pageTable'
 
@@ -19,14 +19,7 @@ const strip = () => service.open(HOT).find((c) => c.params.flag === true)!
 const count = () => page.wrapper.findAll('.opening .box').map((b) => b.text()).join(':')
 const hotTitles = () => page.wrapper.findAll('.hot-card__title').map((t) => t.text())
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  platform = installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
+heldServiceCases(pageTable, { installed: (p) => (platform = p), unmount: () => page?.wrapper.unmount() })
 
 describe("today's hot goods", () => {
   it('asks for the rush strip with flag true and Tmall, then for the Taobao list', async () => {

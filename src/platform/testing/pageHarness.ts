@@ -4,7 +4,7 @@
 // (`mountScreen`, the test fires its page events) or in the real page host (`startShell`). Service calls
 // go through the real request client to the HTTP double: answered by address (`ok`, `refused`, `sent`),
 // or, with `holdService: true`, held until the test answers each call on its own (`service`).
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from '../PageHost.vue'
@@ -46,6 +46,24 @@ export function installPageTest(pages: readonly PageEntry[], options: PageTestOp
     if (installed === platform) installed = undefined
   })
   return platform
+}
+
+/**
+ * Registers the hooks of a screen suite on the fake clock with every reply held: before each case a fresh
+ * platform over `pages` (handed to `installed`), after it the case's screen unmounted and the real clock back.
+ */
+export function heldServiceCases(
+  pages: readonly PageEntry[],
+  hooks: { installed: (platform: TestPlatform) => void; unmount: () => void },
+): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    hooks.installed(installPageTest(pages, { holdService: true }))
+  })
+  afterEach(() => {
+    hooks.unmount()
+    vi.useRealTimers()
+  })
 }
 
 /**
