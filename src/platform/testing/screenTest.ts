@@ -1,15 +1,13 @@
-// The frame that screen tests with held service replies share: a fake clock, a fresh page stack over the
-// app's page table with every service reply held until the case gives it, and the case's screen
-// unmounted after it.
+// Screen tests with held service replies (see `heldServiceCases`) that keep only their screen: it is
+// opened through here and unmounted after each case, and the requests of an endpoint read as sent.
 //
 //   const screens = useHeldScreenTest(pageTable)
 //   page = await screens.open(pindd, 'pages/pindd/pindd', { navCategory })
 //   expect(screens.params('goods/goodsSearch')).toEqual([...])
-import { afterEach, beforeEach, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { PageEntry } from '../pageTypes'
 import type { Query } from '../route'
-import { installPageTest, mountScreen, service, type MountedScreen } from './pageHarness'
+import { heldServiceCases, mountScreen, service, type MountedScreen } from './pageHarness'
 
 export interface HeldScreenTest {
   /** Mounts `screen` as the page of `path` with `query`; it is unmounted after the case. */
@@ -22,14 +20,12 @@ export interface HeldScreenTest {
 export function useHeldScreenTest(pages: readonly PageEntry[]): HeldScreenTest {
   let mounted: MountedScreen | undefined
 
-  beforeEach(() => {
-    vi.useFakeTimers()
-    installPageTest(pages, { holdService: true })
-  })
-  afterEach(() => {
-    mounted?.wrapper.unmount()
-    mounted = undefined
-    vi.useRealTimers()
+  heldServiceCases(pages, {
+    installed: () => {},
+    unmount: () => {
+      mounted?.wrapper.unmount()
+      mounted = undefined
+    },
   })
 
   return {
@@ -41,7 +37,7 @@ export function useHeldScreenTest(pages: readonly PageEntry[]): HeldScreenTest {
   }
 }
 
-/** Home categories as a home tile hands them to a channel page (entry 1, guess-you-like, is left out). */
+/** Home categories as a home tile hands them to a channel page, which leaves out entry 1 (guess-you-like). */
 export const CHANNEL_CATEGORIES = [
   { cid: 1, mainName: '精选' },
   { cid: 2, mainName: '猜你喜欢' },
