@@ -16,6 +16,7 @@ export { default as switchComponent } from './switchComponent/switchComponent.vu
 export { default as searchList } from './searchList/searchList.vue'
 export { default as navBar } from './navBar/navBar.vue'
 export { default as navBar2 } from './navBar2/navBar2.vue'
+export { default as channelSwiper } from './channelSwiper/channelSwiper.vue'
 export { default as navTab } from './navTab/navTab.vue'
 export { default as sliderNav } from './sliderNav/sliderNav.vue'
 export { default as headerTab } from './headerTab/headerTab.vue'

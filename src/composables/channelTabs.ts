@@ -1,6 +1,8 @@
 // The tabs that a home tile hands to the channel pages and the 9.9 zone: the home category list as
-// JSON text (`navCategory`) less its entry 1, the guess-you-like tab.
-import { asRecords, asText } from '@/service/values'
+// JSON text (`navCategory`) less its entry 1, the guess-you-like tab; and the goods search behind them.
+import { apiRequest, apiTable } from '@/service'
+import { asRecords, asText, type GoodsRecord } from '@/service/values'
+import { useTabbedLists, type TabbedLists } from './useTabbedLists'
 
 export interface ChannelTab {
   cid: unknown
@@ -20,4 +22,35 @@ export function channelTabs(navCategory: unknown): ChannelTab[] {
   if (!Array.isArray(parsed)) return []
   const kept = parsed.filter((_entry, i) => i !== 1)
   return asRecords(kept).map((entry) => ({ cid: entry.cid, mainName: asText(entry.mainName), name: asText(entry.name) }))
+}
+
+interface SearchAnswer {
+  goodss?: unknown
+}
+
+export interface ChannelGoodsOptions {
+  /** The fields each goods search carries beside `page` and `cid`: the shop type and any filters,
+   *  read at each request. */
+  fields: () => Record<string, unknown>
+  /** Makes the tab strip show and scroll to a tab. */
+  followStrip: (index: number) => void
+  /** The back-to-top button shows above this offset (px). */
+  backTopAbove: number
+}
+
+/** The goods search of every channel tab, paged per tab; a tab shown again asks its last page once more.
+ *  The page's first request goes out with `cid` 0, not the first tab's own. */
+export function useChannelGoods(options: ChannelGoodsOptions): TabbedLists<ChannelTab, GoodsRecord> {
+  let pageCidPending = true
+  return useTabbedLists<ChannelTab, GoodsRecord, SearchAnswer>({
+    request: (tab, page) => {
+      const cid = pageCidPending ? 0 : tab.cid
+      pageCidPending = false
+      return apiRequest(apiTable.goods.goodsSearch, { page, cid, ...options.fields() }) as Promise<SearchAnswer>
+    },
+    pick: (answer) => asRecords(answer?.goodss),
+    followStrip: options.followStrip,
+    backTopAbove: options.backTopAbove,
+    revisit: 'again',
+  })
 }

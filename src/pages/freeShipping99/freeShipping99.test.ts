@@ -1,30 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { describe, expect, it } from 'vitest'
+import { goodsPage, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { CHANNEL_CATEGORIES, useHeldScreenTest } from '@/platform/testing/screenTest'
 import { pageTable } from '@/app/pageTable'
 import freeShipping99 from './freeShipping99.vue'
 
 
 const SEARCH = 'goods/goodsSearch'
-const CATEGORIES = [{ cid: 1, mainName: '精选' }, { cid: 2, mainName: '猜你喜欢' }, { cid: 11, mainName: '女装' }]
 const bounds = { shoptype: 'B', price_min: '9.9', price_max: '9.9' }
+const screens = useHeldScreenTest(pageTable)
 let page: MountedScreen
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-const params = () => service.of(SEARCH).map((c) => c.params)
+const params = () => screens.params(SEARCH)
+const open = async () => {
+  page = await screens.open(freeShipping99, 'pages/freeShipping99/freeShipping99', { navCategory: JSON.stringify(CHANNEL_CATEGORIES) })
+}
 const first = () => page.wrapper.findAll('.p-swiper-item')[0]
 const footers = () => ({ loading: first().find('.loading-more').exists(), noMore: first().find('.no-more').exists() })
 
 describe('9.9 zone', () => {
   it('asks with the price bounds; the title button starts the shown tab over and resets its footers', async () => {
-    page = await mountScreen(freeShipping99, { path: 'pages/freeShipping99/freeShipping99', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    await open()
     await service.answer(SEARCH, { goodss: goodsPage(10) })
     await page.reachEnd()
     await service.answer(SEARCH, { goodss: '' })
@@ -44,7 +39,7 @@ describe('9.9 zone', () => {
   })
 
   it('a row shows its prices and tags and opens its goods detail', async () => {
-    page = await mountScreen(freeShipping99, { path: 'pages/freeShipping99/freeShipping99', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    await open()
     await service.answer(SEARCH, { goodss: [null, ...goodsPage(1)] })
     const row = page.wrapper.find('.row')
     expect(row.find('.end-price').text()).toBe('￥29.90')

@@ -1,30 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { describe, expect, it } from 'vitest'
+import { goodsPage, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { CHANNEL_CATEGORIES, useHeldScreenTest } from '@/platform/testing/screenTest'
 import { pageTable } from '@/app/pageTable'
 import jingdong from './jingdong.vue'
 
 
 const SEARCH = 'goods/goodsSearch'
-const CATEGORIES = [
-  { cid: 1, mainName: '精选' },
-  { cid: 2, mainName: '猜你喜欢' },
-  { cid: 11, mainName: '女装' },
-  { cid: 12, mainName: '男装' },
-]
+const screens = useHeldScreenTest(pageTable)
 let page: MountedScreen
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-const params = () => service.of(SEARCH).map((c) => c.params)
-const open = async (screen: typeof jingdong, path: string, navCategory = JSON.stringify(CATEGORIES)) => {
-  page = await mountScreen(screen, { path, query: { navCategory } })
+const params = () => screens.params(SEARCH)
+const open = async (screen: typeof jingdong, path: string, navCategory = JSON.stringify(CHANNEL_CATEGORIES)) => {
+  page = await screens.open(screen, path, { navCategory })
   return page
 }
 const scroll = (i: number, top: number) =>

@@ -1,29 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { describe, expect, it } from 'vitest'
+import { goodsPage, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { CHANNEL_CATEGORIES, useHeldScreenTest } from '@/platform/testing/screenTest'
 import { pageTable } from '@/app/pageTable'
 import pindd from './pindd.vue'
 
 
 const SEARCH = 'goods/goodsSearch'
-const CATEGORIES = [{ cid: 1, mainName: '精选' }, { cid: 2, mainName: '猜你喜欢' }, { cid: 11, mainName: '女装' }]
+const screens = useHeldScreenTest(pageTable)
 let page: MountedScreen
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-const params = () => service.of(SEARCH).map((c) => c.params)
+const params = () => screens.params(SEARCH)
 const isTop = () => page.wrapper.findComponent({ name: 'refresh' }).props('isTop')
 const scroll = (top: number) => page.wrapper.findComponent({ name: 'PScrollView' }).vm.$emit('scroll', { detail: { scrollTop: top } })
 
 describe('Pinduoduo channel', () => {
   it('pages without a sort, shows the same banner on every tab, and blocks a pull from 50 px', async () => {
-    page = await mountScreen(pindd, { path: 'pages/pindd/pindd', query: { navCategory: JSON.stringify(CATEGORIES) } })
+    page = await screens.open(pindd, 'pages/pindd/pindd', { navCategory: JSON.stringify(CHANNEL_CATEGORIES) })
     await service.answer(SEARCH, { goodss: goodsPage(10) })
     await page.reachEnd()
     await service.answer(SEARCH, { goodss: goodsPage(10) })

@@ -1,28 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { goodsPage, installPageTest, mountScreen, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { goodsPage, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { useHeldScreenTest } from '@/platform/testing/screenTest'
 import { pageTable } from '@/app/pageTable'
 import taobao from './taobao.vue'
 
 
 const GUESS = 'goods/guessYouLike'
+const screens = useHeldScreenTest(pageTable)
 let page: MountedScreen
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  installPageTest(pageTable, { holdService: true })
-})
-afterEach(() => {
-  page?.wrapper.unmount()
-  vi.useRealTimers()
-})
-
-const params = () => service.of(GUESS).map((c) => c.params)
+const params = () => screens.params(GUESS)
 const cards = () => page.wrapper.findAll('.taobao .card, .taobao li').length
 
 describe('Taobao channel', () => {
   it('pages on at every bottom, one page at a time, also after an empty page; IMEI read at each call', async () => {
-    page = await mountScreen(taobao, { path: 'pages/taobao/taobao' })
+    page = await screens.open(taobao, 'pages/taobao/taobao')
     await service.answer(GUESS, { goodss: { list: goodsPage(4) } })
     setStorageSync('userImei', 8612345)
     page.fire('reachBottom')
@@ -46,7 +39,7 @@ describe('Taobao channel', () => {
   })
 
   it('back-to-top shows above 800 px; a pull is accepted only below 50 px', async () => {
-    page = await mountScreen(taobao, { path: 'pages/taobao/taobao' })
+    page = await screens.open(taobao, 'pages/taobao/taobao')
     const state = () => ({
       back: page.wrapper.findComponent({ name: 'backTop' }).props('needShow'),
       pull: page.wrapper.findComponent({ name: 'refresh' }).props('isTop'),
