@@ -1,8 +1,8 @@
 // The home header's code scanner: a goods address of our own service opens its goods detail, any other
 // web address opens in the browser after a warning, and anything else is not understood.
-import { bridge, buildRoute, navigateTo, scanCode, showModal, showToast } from '@/platform'
-import { replace } from '@/service/utils'
+import { bridge, navigateTo, scanCode, showModal, showToast } from '@/platform'
 import { settings } from '@/settings'
+import { goodsDetailRoute } from '@/composables/goodsDetail'
 
 export type ScanAction =
   | { kind: 'goods'; itemid: string }
@@ -55,7 +55,7 @@ export async function scanAndOpen(): Promise<void> {
   }
   if (action.kind === 'goods') {
     void navigateTo(
-      buildRoute('/pages/goodsDetail/goodsDetail', { goodsKey: replace({ itemid: action.itemid, shoptype: 'C' }) }),
+      goodsDetailRoute({ itemid: action.itemid, shoptype: 'C' }),
     )
     return
   }

@@ -5,8 +5,8 @@ import { ref, type Ref } from 'vue'
 import { buildRoute, navigateTo, setStorageSync } from '@/platform'
 import { apiRequest, settled } from '@/service/request'
 import { apiTable } from '@/service/apiTable'
-import { replace } from '@/service/utils'
 import { asRecords, asText, asTexts } from '@/service/values'
+import { openGoodsDetail } from '@/composables/goodsDetail'
 
 export type Price = string | number
 
@@ -82,7 +82,7 @@ export function usePacks(alive: () => boolean): Packs {
       if (!alive()) return
       setStorageSync('Gift', res.itemother)
       setStorageSync('GiftisHas', res.itemgifts)
-      void navigateTo(buildRoute('/pages/goodsDetail/goodsDetail', { goodsKey: replace(res.itemmap ?? {}) }))
+      void openGoodsDetail(res.itemmap ?? {})
     })
   }
 
