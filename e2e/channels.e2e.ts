@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, waitFor, type TestContext } from './fixtures'
+import { nativeState, onTop, waitFor, type TestContext } from './fixtures'
 import { categories } from '../local-service/data/goods'
 import { shopsOf, SHOP_CATEGORIES } from '../local-service/data/shops'
 
@@ -131,6 +131,9 @@ describe('quality shops and the partner shop page', () => {
     assert.equal((tmall.params as { shoptype: string }).shoptype, 'B')
     await page.goBack()
     await waitRoute(page, 'pages/shopPage/shopPage')
+    // the shop page and its frame shown again before the next tap
+    await onTop(page, 'pages/shopPage/shopPage')
+    await frame.locator('.tbitem').first().waitFor()
     await frame.locator('.nav a', { hasText: '淘宝详情' }).click()
     await waitRoute(page, 'pages/goodsDetail/goodsDetail')
     await t.service.waitForRequest(DETAIL, { count: 2 })

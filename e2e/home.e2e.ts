@@ -33,19 +33,14 @@ async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
 const cardCount = async (page: Page, i: number) =>
   Number((await page.locator(`${swiperPage(i)} .goods-list`).first().getAttribute('data-count')) ?? 0)
 
-/** The titles of the cards the list of page i draws. */
-const cardTitles = (page: Page, i: number) => page.locator(`${swiperPage(i)} .card .title`).allInnerTexts()
-
-/** The list of page i holds `expected`, and the cards it draws show those at their places. */
+/** The list of page i holds `expected`, and every card it draws shows the goods of its place. */
 async function listedAs(page: Page, i: number, expected: string[]): Promise<boolean> {
-  const list = page.locator(`${swiperPage(i)} .goods-list`).first()
-  const first = Number(await list.getAttribute('data-first'))
-  const titles = await cardTitles(page, i)
-  return (
-    (await cardCount(page, i)) === expected.length &&
-    titles.length > 0 &&
-    JSON.stringify(titles) === JSON.stringify(expected.slice(first, first + titles.length))
-  )
+  const shown = await page
+    .locator(`${swiperPage(i)} .card`)
+    .evaluateAll((cards) =>
+      cards.map((c) => [Number((c as HTMLElement).dataset.index), (c.querySelector('.title') as HTMLElement | null)?.innerText ?? ''] as const),
+    )
+  return (await cardCount(page, i)) === expected.length && shown.length > 0 && shown.every(([k, title]) => expected[k] === title)
 }
 
 /** A title as the two-column cards show it: cut after 20 characters. */

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { ServiceError, endpointKey, requireMember, startService, type Handler, type PageHandler, type RouteTable } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
+import { catalogue } from './data/goods'
 import { precompress } from '../scripts/buildOutput'
 
 const SUFFIX = 'zZ9'
@@ -402,6 +403,21 @@ describe('files', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(await res.text()).toMatch(/^<svg /)
     expect((await fetch(`${origin}/sample/goods/1.svg`)).status).toBe(404)
+  })
+
+  it('sends the goods pictures as small WebP files drawn from the same drawing', async () => {
+    const id = catalogue[0].itemid
+    const [first, again, other] = await Promise.all(
+      [`goods/${id}.webp`, `goods/${id}.webp`, `goods/${id}-2.webp`].map((p) => fetch(`${origin}/sample/${p}`)),
+    )
+    expect(first.headers.get('content-type')).toBe('image/webp')
+    const body = Buffer.from(await first.arrayBuffer())
+    expect(body.subarray(8, 12).toString()).toBe('WEBP')
+    expect(body.length).toBeLessThan(80 * 1024)
+    expect(Buffer.from(await again.arrayBuffer()).equals(body)).toBe(true)
+    expect(Buffer.from(await other.arrayBuffer()).equals(body)).toBe(false)
+    expect((await fetch(`${origin}/sample/goods/1.webp`)).status).toBe(404)
+    expect((await fetch(`${origin}/sample/goods/${id}-3.webp`)).status).toBe(404)
   })
 
   it('serves the web pages of the modules on their path, with the query, the posted form and its own origin', async () => {

@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url'
 import { setting, projectRoot } from './env'
 import { signatureMatches } from './signature'
 import { memberByToken, reset as resetMembers, type Member } from './data/members'
-import { renderSample } from './data/pictures'
+import { samplePicture } from './data/pictures'
 
 export type Params = Record<string, unknown>
 
@@ -521,7 +521,7 @@ export class LocalService {
     if (path.includes('\0')) return sendText(res, 400, 'bad address')
 
     if (path.startsWith('/sample/')) {
-      const sample = renderSample(path.slice('/sample/'.length))
+      const sample = await samplePicture(path.slice('/sample/'.length))
       if (!sample) return sendText(res, 404, 'not found')
       res.writeHead(200, {
         'Content-Type': sample.type,

@@ -6,7 +6,7 @@
 //   - whether the component library's icon font style sheet comes in on the home path,
 //   - the bytes sent for the home path's code and style (compression) and the time to the first goods,
 //   - a feed of 1,000 cards scrolled for 10 s at 4× CPU slow-down: dropped frames, p99 frame time and
-//     DOM nodes (and the DOM nodes of a 100-card feed beside them),
+//     DOM nodes (and the DOM nodes of a 100-card feed beside them); the median of three runs,
 //   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks.
 // The feed is scrolled by scroll gestures the browser carries out (as a finger's), with every frame of
 // the page timed. A benchmark, not a test: it prints figures and marks the goals, it fails nothing.
@@ -24,6 +24,8 @@ const VIEWPORT = { width: 390, height: 844 }
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 }
 const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
+/** Scroll runs per build; the median is reported. */
+const FEED_RUNS = 3
 const FRAME_MS = 1000 / 60
 
 export interface Build {
@@ -183,7 +185,7 @@ export interface Figures {
   homeCodeSent: number
   homeCodeDecoded: number
   firstGoodsMs: number
-  feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number }
+  feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number; runs?: number[] }
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
 }
 
@@ -322,6 +324,14 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
   }
 }
 
+/** The scroll figures vary from run to run on a shared machine: the run of median dropped frames. */
+async function medianFeed(browser: Browser, origin: string, runs: number): Promise<Figures['feed']> {
+  const all: Array<Figures['feed']> = []
+  for (let i = 0; i < runs; i++) all.push(await feed(browser, origin))
+  all.sort((a, b) => a.droppedShare - b.droppedShare)
+  return { ...all[Math.floor(all.length / 2)], runs: all.map((f) => f.droppedShare) }
+}
+
 async function banners(browser: Browser, origin: string, counts: number[]): Promise<Figures['banners']> {
   const out: Figures['banners'] = []
   for (const count of counts) {
@@ -361,7 +371,7 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
   try {
     const first = await firstRun(browser, build, served.origin)
     const later = await laterRun(browser, build, served.origin)
-    const feedFigures = await feed(browser, served.origin)
+    const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
     return { ...first, ...later, feed: feedFigures, banners: bannerFigures, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
@@ -387,6 +397,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     ['home path code+style sent / decoded', `${kb(before.homeCodeSent)} / ${kb(before.homeCodeDecoded)}`, `${kb(after.homeCodeSent)} / ${kb(after.homeCodeDecoded)}`, 'compressed'],
     ['later run: first goods on screen', ms(before.firstGoodsMs), ms(after.firstGoodsMs), ''],
     ['1,000-card feed, 10 s scroll: dropped frames', pct(before.feed.droppedShare), pct(after.feed.droppedShare), '≤ 2 %'],
+    ['  each run', (before.feed.runs ?? []).map(pct).join(', '), (after.feed.runs ?? []).map(pct).join(', '), ''],
     ['  p99 frame', ms(before.feed.p99), ms(after.feed.p99), '≤ 33 ms'],
     ['  distance scrolled (frames)', `${Math.round(before.feed.scrolled)} px (${before.feed.frames})`, `${Math.round(after.feed.scrolled)} px (${after.feed.frames})`, ''],
     ['  DOM nodes at 1,000 cards (at 100)', `${before.feed.domNodes} (${before.feed.domNodes100})`, `${after.feed.domNodes} (${after.feed.domNodes100})`, 'not growing'],
@@ -398,7 +409,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
   }
   const w = [48, 22, 22, 12]
   console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)
-  console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU; banners at 1× CPU`)
+  console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU, the median of its runs; banners at 1× CPU`)
   console.log(`  ${''.padEnd(w[0])}${names[0].padStart(w[1])}${names[1].padStart(w[2])}  goal`)
   for (const [label, b, a, goal] of rows) console.log(`  ${label.padEnd(w[0])}${b.padStart(w[1])}${a.padStart(w[2])}  ${goal}`)
 }

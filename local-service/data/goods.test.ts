@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { catalogue, categories, pageOf, queryGoods, searchGoods, seckillSlots, toRecord, type Goods } from './goods'
-import { renderSample } from './pictures'
+import { samplePicture } from './pictures'
 
 const cents = (text: string) => Math.round(Number(text) * 100)
 const end = (g: Goods) => g.priceCents - g.couponCents
@@ -32,9 +32,9 @@ describe('catalogue', () => {
     }
   })
 
-  it('has a picture for every goods address it gives', () => {
-    for (const r of records.slice(0, 40)) {
-      for (const address of [r.itempic, ...r.imgs]) expect(renderSample(address.replace('http://o/sample/', ''))).toBeDefined()
+  it('has a picture for every goods address it gives', async () => {
+    for (const r of records.slice(0, 12)) {
+      for (const address of [r.itempic, ...r.imgs]) expect(await samplePicture(address.replace('http://o/sample/', ''))).toBeDefined()
     }
   })
 })

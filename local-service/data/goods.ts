@@ -549,7 +549,7 @@ export function goodsById(itemid: unknown): Goods | undefined {
 }
 
 export function goodsPicturePath(itemid: string, n = 0): string {
-  return n === 0 ? `/sample/goods/${itemid}.svg` : `/sample/goods/${itemid}-${n}.svg`
+  return n === 0 ? `/sample/goods/${itemid}.webp` : `/sample/goods/${itemid}-${n}.webp`
 }
 
 export function detailPicturePath(itemid: string, n: number): string {

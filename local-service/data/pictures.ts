@@ -1,6 +1,9 @@
 // Pictures of the sample data, drawn here as SVG: a product-like drawing per goods in the colours of
 // its category, subcategory icons, banners, tiles, a start-up advertisement and avatars. Nothing in a
-// picture comes from the request but numbers that pick a drawing.
+// picture comes from the request but numbers that pick a drawing. Goods pictures are also served as
+// WebP, as a shop's picture service sends them: a feed decodes those off the page's main thread,
+// where an SVG is drawn on it.
+import sharp from 'sharp'
 import { categoryHue, goodsById, subcategoryName, type Goods } from './goods'
 import { drawKind, kindOfTitle } from './goodsArt'
 import { schoolSample } from './school'
@@ -235,4 +238,30 @@ export function renderSample(path: string): Sample | undefined {
   if (m) return updatePackage(m[1])
   // business school: genre and cover pictures, material pages
   return schoolSample(path)
+}
+
+/** Side of the goods pictures sent as WebP: sharp on a phone's full-width gallery, small in a feed. */
+const WEBP_SIDE = 600
+const webpCache = new Map<string, Promise<Sample | undefined>>()
+
+/**
+ * Like `renderSample`, and also goods/<itemid>.webp and goods/<itemid>-<n>.webp: the goods pictures
+ * rendered from their drawing once and kept for the run.
+ */
+export function samplePicture(path: string): Promise<Sample | undefined> {
+  const m = /^(goods\/\d+(?:-[12])?)\.webp$/.exec(path)
+  if (!m) return Promise.resolve(renderSample(path))
+  let out = webpCache.get(m[1])
+  if (!out) {
+    const drawing = renderSample(`${m[1]}.svg`)
+    out = drawing
+      ? sharp(drawing.body)
+          .resize(WEBP_SIDE, WEBP_SIDE)
+          .webp({ quality: 78 })
+          .toBuffer()
+          .then((body) => ({ type: 'image/webp', body }))
+      : Promise.resolve(undefined)
+    webpCache.set(m[1], out)
+  }
+  return out
 }

@@ -35,7 +35,7 @@ describe('coupon stand-in', () => {
     const page = await open(couponAddress(ORIGIN, shoptype, goods.itemid, 10001))
     expect(page.body).toContain(`${name} · 领券`)
     expect(page.body).toContain(goods.itemtitle.replace(/&/g, '&amp;'))
-    expect(page.body).toContain(`${ORIGIN}/sample/goods/${goods.itemid}.svg`)
+    expect(page.body).toContain(`${ORIGIN}/sample/goods/${goods.itemid}.webp`)
     expect(page.body).toMatch(/>领取</)
   })
 

@@ -1,17 +1,28 @@
-// Windowing for a long list of equal rows inside a scrolled box (a PScrollView, or the page itself):
-// only the rows within a screen of the visible part are drawn; the rows before and after are stood in
-// for by padding of their exact height. The list keeps its full height, so the scroll position, the
-// end-reached events, back-to-top and the scroll bar behave as with every row drawn; a card's own
-// behaviour (taps, lazy pictures) is untouched, as drawn cards are the same components.
+// Windowing for a long list of equal rows inside a scrolled box (a PScrollView, or the page itself),
+// by recycling: a fixed set of slots, each one card element placed at its row by a transform, shows
+// the rows within a screen of the visible part. When the feed scrolls, a slot whose row has left that
+// range takes a row coming into it: the element stays, only its content changes. The list keeps its
+// full height, so the scroll position, the end-reached events, back-to-top and the scroll bar behave
+// as with every row drawn.
+//
+// Rows that come into view are drawn in the same frame; rows still a screen away are drawn one card at
+// a time when the browser is idle between frames, so a fast scroll never spends a frame on new cards.
 //
 //   const win = useWindowedRows(listEl, () => cards.length, () => 2, () => rowHeightPx)
-//   <div ref="listEl" :style="win.padding.value"><Card v-for="i in win.indices.value" :key="i" .../></div>
+//   <div ref="listEl" :style="{ height: win.height.value }">
+//     <Card v-for="s in win.slots.value" :key="s.id" :style="{ transform: `translateY(${win.top(s.index)}px)` }" .../>
+//   </div>
 //
-// Where nothing can be measured (no layout yet), every row is drawn.
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+// Where nothing can be measured (no layout yet), the first rows are all drawn.
+import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
+import { whenIdle } from '@/platform'
 
 /** Rows drawn before the first measurement: enough for any screen, few enough for a long first answer. */
 const UNMEASURED_ROWS = 60
+/** Idle time a card drawn ahead of the view asks for, in ms; the visible ones are drawn at once. */
+const IDLE_CARD_MS = 6
+/** Longest wait for such idle time before a card ahead is drawn anyway. */
+const IDLE_WAIT_MS = 300
 
 /** The nearest ancestor that scrolls vertically, or null for the page. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
@@ -22,11 +33,20 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
   return null
 }
 
+export interface RowSlot {
+  /** Stable for the life of the list: the key of the slot's element. */
+  readonly id: number
+  /** The item the slot shows. */
+  readonly index: number
+}
+
 export interface WindowedRows {
-  /** Indices of the items to draw, in order. */
-  indices: Ref<number[]>
-  /** Padding that stands in for the rows not drawn. */
-  padding: Ref<{ paddingTop: string; paddingBottom: string }>
+  /** The slots with the items they show, in the order of their ids (not of the items). */
+  slots: Ref<readonly RowSlot[]>
+  /** The list's full height as a style length ('' where rows are not windowed). */
+  height: Ref<string>
+  /** Offset of an item's row from the top of the list, in px. */
+  top(index: number): number
   /** Measures again (after a change of layout the scroll events do not report). */
   update(): void
 }
@@ -35,39 +55,125 @@ export function useWindowedRows(
   list: Ref<HTMLElement | undefined>,
   count: () => number,
   perRow: () => number,
-  /** Height of one row in px, its gap included; 0 or less: every row is drawn. */
+  /** Height of one row in px, its gap included; 0 or less: every row is drawn, in order. */
   rowHeight: () => number,
 ): WindowedRows {
-  /** Drawn rows: [first, last). null: every row. */
-  const range = ref<[number, number] | null>(null)
+  const slots = shallowRef<readonly RowSlot[]>([])
+  let nextId = 0
   let scroller: HTMLElement | null = null
   let frame = 0
   let listening: EventTarget | null = null
-  /** The row height the drawn range was set for. */
-  let drawnHeight = 0
+  /** Whether the range was ever measured: before, the first rows are drawn. */
+  let measured = false
+
+  const per = () => Math.max(1, perRow())
+  const rowsOf = (n: number) => Math.ceil(n / per())
+
+  /** The items wanted drawn [from, to) and those in view [seenFrom, seenTo), as last measured. */
+  let plan: { from: number; to: number; seenFrom: number; seenTo: number; down: boolean } | null = null
+  /** The view's offset in the list when last measured. */
+  let lastOffset = 0
+  let cancelIdle: (() => void) | null = null
+
+  /** Before any measurement: the first rows, all at once. */
+  function drawFirstRows(): void {
+    const to = Math.min(count(), UNMEASURED_ROWS * per())
+    plan = { from: 0, to, seenFrom: 0, seenTo: to, down: true }
+    fill(0)
+  }
 
   function measure(): void {
     frame = 0
     const el = list.value
     const height = rowHeight()
-    const per = Math.max(1, perRow())
-    const rows = Math.ceil(count() / per)
-    if (!el || height <= 0 || rows === 0) return
+    const n = count()
+    const rows = rowsOf(n)
+    if (height <= 0) return
+    if (!el || rows === 0) {
+      plan = null
+      if (slots.value.length > 0) slots.value = []
+      return
+    }
     const box = el.getBoundingClientRect()
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
     const viewHeight = scroller ? scroller.clientHeight : window.innerHeight
     // hidden (or no layout at all): keep what is drawn
-    if (viewHeight <= 0 || box.width === 0) return
+    if (viewHeight <= 0 || box.width === 0) {
+      if (!measured) drawFirstRows()
+      return
+    }
+    measured = true
     const offset = viewTop - box.top
-    const first = Math.max(0, Math.floor((offset - viewHeight) / height))
-    const last = Math.min(rows, Math.max(first, Math.ceil((offset + 2 * viewHeight) / height)))
-    const now = range.value
-    // A row that has left the drawn screen above (or below) is taken away only when a row must come
-    // in at the other end: one change of the drawn set per row scrolled, not two.
-    const covered = now !== null && height === drawnHeight && now[1] <= rows && now[0] <= first && now[1] >= last
-    if (covered) return
-    drawnHeight = height
-    if (!now || now[0] !== first || now[1] !== last) range.value = [first, last]
+    const clampRow = (r: number) => Math.min(rows, Math.max(0, r))
+    // wanted: from a screen above to a screen below the visible rows
+    plan = {
+      from: clampRow(Math.floor((offset - viewHeight) / height)) * per(),
+      to: Math.min(n, clampRow(Math.ceil((offset + 2 * viewHeight) / height)) * per()),
+      seenFrom: clampRow(Math.floor(offset / height)) * per(),
+      seenTo: Math.min(n, clampRow(Math.ceil((offset + viewHeight) / height)) * per()),
+      down: offset >= lastOffset,
+    }
+    lastOffset = offset
+    // what is in view is drawn in this frame; the rest when the browser has time for it
+    if (fill(0) > 0) idleFill()
+  }
+
+  /**
+   * Gives the wanted items that no slot shows a slot: all those in view and up to `ahead` more, the
+   * nearest to the view first. Returns how many are still missing.
+   */
+  function fill(ahead: number): number {
+    if (!plan) return 0
+    const { from, to, seenFrom, seenTo, down } = plan
+    const n = count()
+    const shown = new Set<number>()
+    const free: RowSlot[] = []
+    for (const s of slots.value) {
+      if (s.index >= from && s.index < to && !shown.has(s.index)) shown.add(s.index)
+      else free.push(s)
+    }
+    // the slots farthest from the view are given away first
+    const centre = (seenFrom + seenTo) / 2
+    free.sort((a, b) => Math.abs(b.index - centre) - Math.abs(a.index - centre))
+    const missing: number[] = []
+    for (let i = from; i < to; i++) if (!shown.has(i)) missing.push(i)
+    // of two cards as far from the view, the one the feed is scrolling towards comes first
+    const distance = (i: number) =>
+      i < seenFrom ? seenFrom - i + (down ? 0.5 : 0) : i >= seenTo ? i - seenTo + 1 + (down ? 0 : 0.5) : 0
+    missing.sort((a, b) => distance(a) - distance(b))
+
+    const given = new Map<number, number>()
+    let fresh = 0
+    for (const i of missing) {
+      if (distance(i) > 0 && ahead-- <= 0) break
+      const slot = free.shift()
+      if (slot) given.set(slot.id, i)
+      else given.set(-1 - fresh++, i)
+    }
+    // free slots beyond those still to be filled go (the first rows drawn unmeasured, a shorter list)
+    const surplus = new Set(free.slice(0, Math.max(0, free.length - (missing.length - given.size))).map((s) => s.id))
+    for (const s of free) if (s.index >= n) surplus.add(s.id)
+    if (given.size > 0 || surplus.size > 0) {
+      const out: RowSlot[] = []
+      for (const s of slots.value) {
+        const i = given.get(s.id)
+        if (i !== undefined) out.push({ id: s.id, index: i })
+        else if (!surplus.has(s.id)) out.push(s)
+      }
+      for (const [key, i] of given) if (key < 0) out.push({ id: nextId++, index: i })
+      slots.value = out
+    }
+    return missing.length - given.size
+  }
+
+  /** Draws the items ahead of the view one card at a time, each in an idle period long enough for it. */
+  function idleFill(): void {
+    if (cancelIdle) return
+    cancelIdle = whenIdle((deadline) => {
+      cancelIdle = null
+      if (deadline.timeRemaining() < IDLE_CARD_MS && !deadline.didTimeout) return idleFill()
+      if (fill(1) > 0) idleFill()
+    }, IDLE_WAIT_MS)
   }
 
   function schedule(): void {
@@ -86,6 +192,8 @@ export function useWindowedRows(
     listening = target
   }
 
+  // the first render already has the first rows
+  drawFirstRows()
   onMounted(() => {
     listen()
     window.addEventListener('resize', schedule, { passive: true })
@@ -95,30 +203,21 @@ export function useWindowedRows(
     listening?.removeEventListener('scroll', schedule)
     window.removeEventListener('resize', schedule)
     if (frame !== 0) cancelAnimationFrame(frame)
+    cancelIdle?.()
   })
   // more items (a next page), another layout or row height: measure once the rows are in place
   watch([count, perRow, rowHeight], () => {
+    if (!measured) drawFirstRows()
     listen()
     schedule()
   })
 
-  const indices = computed(() => {
-    const n = count()
-    const per = Math.max(1, perRow())
-    const rows = Math.ceil(n / per)
-    const [first, last] = rowHeight() <= 0 ? [0, rows] : (range.value ?? [0, Math.min(rows, UNMEASURED_ROWS)])
-    const out: number[] = []
-    for (let i = first * per; i < Math.min(n, last * per); i++) out.push(i)
-    return out
-  })
+  const height = computed(() => (rowHeight() <= 0 ? '' : `${rowsOf(count()) * rowHeight()}px`))
 
-  const padding = computed(() => {
-    const height = rowHeight()
-    const rows = Math.ceil(count() / Math.max(1, perRow()))
-    const r = range.value ?? [0, Math.min(rows, UNMEASURED_ROWS)]
-    if (height <= 0) return { paddingTop: '', paddingBottom: '' }
-    return { paddingTop: `${r[0] * height}px`, paddingBottom: `${Math.max(0, rows - r[1]) * height}px` }
-  })
-
-  return { indices, padding, update: schedule }
+  return {
+    slots,
+    height,
+    top: (index: number) => Math.floor(index / per()) * Math.max(0, rowHeight()),
+    update: schedule,
+  }
 }

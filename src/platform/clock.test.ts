@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstPaint } from './clock'
+import { afterFirstPaint, whenIdle, type IdleDeadline } from './clock'
 
 /** A stand-in of the browser's paint observer: `paint()` reports the first contentful paint. */
 function stubPaints(alreadyPainted = false) {
@@ -55,5 +55,31 @@ describe('afterFirstPaint', () => {
     expect(task).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(ran - notYet)
     expect(task).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('whenIdle', () => {
+  it('hands the task to the browser idle queue with its longest wait, and cancels it there', () => {
+    const asked: Array<{ task: (d: IdleDeadline) => void; timeout?: number }> = []
+    const cancelled: number[] = []
+    vi.stubGlobal('requestIdleCallback', (task: (d: IdleDeadline) => void, options?: { timeout?: number }) => asked.push({ task, timeout: options?.timeout }))
+    vi.stubGlobal('cancelIdleCallback', (id: number) => cancelled.push(id))
+    const seen: number[] = []
+    const cancel = whenIdle((d) => seen.push(d.timeRemaining()), 300)
+    expect(asked.map((a) => a.timeout)).toEqual([300])
+    asked[0].task({ timeRemaining: () => 7, didTimeout: false })
+    expect(seen).toEqual([7])
+    cancel()
+    expect(cancelled).toEqual([1])
+  })
+
+  it('where the browser reports no idle periods, runs the task on a timer with a full period, or not once cancelled', () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const seen: Array<[number, boolean]> = []
+    whenIdle((d) => seen.push([d.timeRemaining(), d.didTimeout]), 300)
+    const cancel = whenIdle(() => seen.push([-1, true]), 300)
+    cancel()
+    vi.advanceTimersByTime(5)
+    expect(seen).toEqual([[50, false]])
   })
 })

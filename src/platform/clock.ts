@@ -62,3 +62,24 @@ export function afterFirstPaint(task: () => void): void {
   observer.observe({ type: 'paint', buffered: true })
   const fallback = clock.setTimeout(once, FIRST_PAINT_WAIT_MS)
 }
+
+export interface IdleDeadline {
+  /** ms of the idle period left. */
+  timeRemaining(): number
+  /** The wait for an idle period ran out: the task runs now whatever the load. */
+  readonly didTimeout: boolean
+}
+
+/**
+ * Runs `task` when the browser is idle between frames (at the latest after `timeoutMs`); returns a
+ * cancel. Where the browser reports no idle periods, on a timer, with a full period.
+ */
+export function whenIdle(task: (deadline: IdleDeadline) => void, timeoutMs: number): () => void {
+  const idle = globalThis.requestIdleCallback
+  if (typeof idle === 'function') {
+    const id = idle(task, { timeout: timeoutMs })
+    return () => globalThis.cancelIdleCallback(id)
+  }
+  const id = clock.setTimeout(() => task({ timeRemaining: () => 50, didTimeout: false }), 1)
+  return () => clock.clearTimeout(id)
+}

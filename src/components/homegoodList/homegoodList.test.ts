@@ -199,6 +199,8 @@ describe('long feeds', () => {
   const VIEW = 800
   /** Row heights as the style sheet draws them at 375 px (card and gap). */
   const ROW = { choice: ((300 + 25) * 375) / 750, grid: ((579 + 40) * 375) / 750 }
+  /** Long enough for every card ahead of the view to be drawn in the idle time it waits for. */
+  const SETTLE_MS = 2000
 
   /** A list of n cards in a scrolled box of VIEW px, with the box's layout stood in for. */
   function mountFeed(layout: Record<string, string>, n: number) {
@@ -212,54 +214,100 @@ describe('long feeds', () => {
     const w = mount(homegoodList, { props: { ...layout, goodsList: list }, attachTo: box })
     const el = w.element as HTMLElement
     el.getBoundingClientRect = () => new DOMRect(0, -scrollTop, 375, 100000)
-    const scrollTo = async (top: number) => {
+    const scrollTo = async (top: number, settle = SETTLE_MS) => {
       scrollTop = top
       box.dispatchEvent(new Event('scroll'))
-      await vi.advanceTimersByTimeAsync(50)
+      await vi.advanceTimersByTimeAsync(settle)
     }
-    const titles = () => w.findAll('.card .title').map((t) => t.text())
-    const pad = () => [parseFloat(el.style.paddingTop || '0'), parseFloat(el.style.paddingBottom || '0')]
-    return { w, box, scrollTo, titles, pad, list }
+    const cards = () => w.findAll('.card').map((c) => c.element as HTMLElement)
+    /** The goods indices drawn, in their order in the list (not in the page). */
+    const drawn = () => cards().map((c) => Number(c.dataset.index)).sort((a, b) => a - b)
+    return { w, el, box, scrollTo, cards, drawn, list }
   }
+
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_v, i) => from + i)
 
   afterEach(() => {
     document.body.innerHTML = ''
+    vi.unstubAllGlobals()
   })
 
   it.each([
     ['one card a row', choice, ROW.choice, 1],
     ['two cards a row', grid, ROW.grid, 2],
-  ])('%s: draws a screen around the visible rows wherever the feed is scrolled, and keeps its height', async (_name, layout, row, per) => {
+  ])('%s: draws a screen around the visible rows wherever the feed is scrolled, each card at its place', async (_name, layout, row, per) => {
     const n = 1000
     const rows = n / per
     const feed = mountFeed(layout, n)
-    for (const top of [0, 250 * row, 480 * row, (rows - 3) * row]) {
+    expect(parseFloat(feed.el.style.height)).toBeCloseTo(rows * row, 5)
+    for (const top of [0, 250 * row, 480 * row, (rows - 3) * row, 10 * row]) {
       await feed.scrollTo(top)
-      const drawn = feed.titles()
-      const first = Number(drawn[0].replace('商品', ''))
-      // the rows from a screen above to two screens below the top of the view
+      // the rows from a screen above to a screen below the view
       const firstRow = Math.max(0, Math.floor((top - VIEW) / row))
       const lastRow = Math.min(rows, Math.ceil((top + 2 * VIEW) / row))
-      expect(first).toBe(firstRow * per)
-      expect(drawn).toHaveLength((lastRow - firstRow) * per)
-      expect(drawn.length).toBeLessThan(40)
-      const [above, below] = feed.pad()
-      expect(above).toBeCloseTo(firstRow * row, 5)
-      expect(above + (drawn.length / per) * row + below).toBeCloseTo(rows * row, 5)
+      expect(feed.drawn()).toEqual(range(firstRow * per, lastRow * per))
+      for (const card of feed.cards()) {
+        const i = Number(card.dataset.index)
+        expect(card.querySelector('.title')?.textContent).toBe(`商品${i}`)
+        expect(parseFloat(/translateY\(([-\d.]+)px\)/.exec(card.style.transform)?.[1] ?? 'NaN')).toBeCloseTo(Math.floor(i / per) * row, 5)
+        expect(card.classList.contains(per === 2 && i % 2 === 1 ? 'right' : 'left')).toBe(true)
+      }
     }
   })
 
-  it('scrolled slowly, the drawn cards change once per row: a row above leaves as the next one comes in', async () => {
+  it('scrolling refills the cards that left with those coming in: no card element is made or thrown away', async () => {
     const feed = mountFeed(grid, 1000)
-    const sets: string[] = []
-    for (let top = 10 * ROW.grid; top <= 20 * ROW.grid; top += ROW.grid / 8) {
-      await feed.scrollTo(top)
-      const drawn = feed.titles().join()
-      if (sets[sets.length - 1] !== drawn) sets.push(drawn)
+    await feed.scrollTo(10 * ROW.grid)
+    const before = feed.cards()
+    const shownBefore = new Map(before.map((c) => [c, c.dataset.index]))
+    await feed.scrollTo(14 * ROW.grid)
+    const after = feed.cards()
+    expect(new Set(after)).toEqual(new Set(before))
+    // four rows left above and four came in below: their eight elements show other goods now
+    const moved = after.filter((c) => shownBefore.get(c) !== c.dataset.index)
+    expect(moved).toHaveLength(8)
+    expect(moved.map((c) => Number(c.dataset.index)).sort((a, b) => a - b)).toEqual(range(14 * 2 + 2 * Math.ceil((2 * VIEW) / ROW.grid) - 8, 14 * 2 + 2 * Math.ceil((2 * VIEW) / ROW.grid)))
+  })
+
+  it('draws the cards in view in the frame they come in, and those ahead one at a time in idle time long enough', async () => {
+    const idle: Array<(d: { timeRemaining(): number; didTimeout: boolean }) => void> = []
+    vi.stubGlobal('requestIdleCallback', (cb: (typeof idle)[number]) => idle.push(cb))
+    vi.stubGlobal('cancelIdleCallback', () => undefined)
+    const feed = mountFeed(grid, 1000)
+    await vi.advanceTimersByTimeAsync(50)
+    idle.length = 0
+    // a jump far down: one frame later the rows in view are there, nothing ahead of them yet
+    const top = 300 * ROW.grid
+    await feed.scrollTo(top, 20)
+    const wanted = range(Math.floor((top - VIEW) / ROW.grid) * 2, Math.ceil((top + 2 * VIEW) / ROW.grid) * 2)
+    /** The drawn cards near the view (the others still show goods far above, until they are given away). */
+    const near = () => feed.drawn().filter((i) => wanted.includes(i))
+    const inView = range(300 * 2, Math.ceil((top + VIEW) / ROW.grid) * 2)
+    expect(near()).toEqual(inView)
+    expect(idle).toHaveLength(1)
+    // a short idle period draws nothing and waits for the next
+    idle.shift()!({ timeRemaining: () => 2, didTimeout: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(near()).toEqual(inView)
+    expect(idle).toHaveLength(1)
+    // a long enough one draws one card: the next one below the view
+    idle.shift()!({ timeRemaining: () => 12, didTimeout: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(near()).toEqual([...inView, inView[inView.length - 1] + 1])
+    // a wait that ran out draws one card whatever the time left
+    idle.shift()!({ timeRemaining: () => 0, didTimeout: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(near()).toHaveLength(inView.length + 2)
+    while (idle.length > 0) {
+      idle.shift()!({ timeRemaining: () => 12, didTimeout: false })
+      await vi.advanceTimersByTimeAsync(0)
     }
-    // ten rows scrolled: ten changes after the first set, each one row out and one row in
-    expect(sets).toHaveLength(11)
-    for (const set of sets) expect(set.split(',')).toHaveLength(sets[0].split(',').length)
+    expect(feed.drawn()).toEqual(wanted)
+    // after a jump up, the first card ahead is the one above the view: the way the feed went
+    await feed.scrollTo(200 * ROW.grid, 20)
+    idle.shift()!({ timeRemaining: () => 12, didTimeout: false })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feed.drawn().filter((i) => i < 400)).toEqual([399])
   })
 
   it('a tap on a card far down the feed opens that goods', async () => {
@@ -272,15 +320,22 @@ describe('long feeds', () => {
     expect(String(platform.navigations[0].url)).toContain(encodeURIComponent('"itemid":"600"'))
   })
 
-  it('draws the cards of an appended page once they come near, and none before', async () => {
+  it('draws the cards of an appended page once they come near, and none before; a shorter list keeps no card of the old one', async () => {
     const feed = mountFeed(choice, 20)
     await feed.scrollTo(0)
-    const before = feed.titles().length
-    await feed.w.setProps({ goodsList: [...feed.list, ...Array.from({ length: 50 }, (_v, i) => goods({ itemtitle: `新${i}` }))] })
-    await vi.advanceTimersByTimeAsync(50)
-    expect(feed.titles()).toHaveLength(before)
+    const before = feed.drawn()
+    const longer = [...feed.list, ...Array.from({ length: 50 }, (_v, i) => goods({ itemtitle: `新${i}` }))]
+    await feed.w.setProps({ goodsList: longer })
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(feed.drawn()).toEqual(before)
     await feed.scrollTo(60 * ROW.choice)
-    expect(feed.titles()).toContain('新40')
+    expect(feed.w.findAll('.card .title').map((t) => t.text())).toContain('新40')
+    // the box scrolls back within the shorter list
+    await feed.w.setProps({ goodsList: feed.list.slice(0, 3) })
+    await feed.scrollTo(0)
+    expect(feed.drawn()).toEqual([0, 1, 2])
+    // in the page, the cards stand in the goods' order
+    expect(feed.w.findAll('.card .title').map((t) => t.text())).toEqual(['商品0', '商品1', '商品2'])
   })
 
   it('draws every card where nothing can be measured', () => {
