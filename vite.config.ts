@@ -15,7 +15,8 @@ const testBuildEntry: Plugin = {
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue(), testBuildEntry, regionTables(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
+  // /static/… addresses in templates stay as written (see publicDir below)
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), testBuildEntry, regionTables(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
@@ -26,7 +27,9 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  // static/ keeps its own path in the output (see scripts/buildOutput.ts)
-  publicDir: false,
-  build: { target: 'es2020', assetsInlineLimit: 0 },
+  // static/ is served and built at /static/ (scripts/buildOutput.ts copies it). A public folder whose one
+  // entry links to it tells Vite that /static/… addresses in templates and style sheets are those
+  // files as they stand, so no picture gets a second, hashed copy under assets/.
+  publicDir: 'scripts/staticRoot',
+  build: { target: 'es2020', assetsInlineLimit: 0, copyPublicDir: false },
 })

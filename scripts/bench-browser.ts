@@ -16,6 +16,7 @@ import { delimiter, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { catalogue, toRecord } from '../local-service/data/goods'
+import { startBlocking, startBlockingRows, type StartBlocking } from './bench-tbt'
 
 /** The last revision before pictures, icons, compression, warm-up and feeds were reworked. */
 export const BASELINE_REV = '42e6821'
@@ -187,6 +188,7 @@ export interface Figures {
   firstGoodsMs: number
   feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number; runs?: number[] }
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
+  start: StartBlocking
 }
 
 async function firstRun(browser: Browser, build: Build, origin: string): Promise<Partial<Figures>> {
@@ -373,7 +375,8 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const later = await laterRun(browser, build, served.origin)
     const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
-    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, largestPictureInBuild: largestPicture(build) } as Figures
+    const start = await startBlocking(browser, served.origin, quick ? 3 : 5)
+    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, start, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
     served.stop()
   }
@@ -407,6 +410,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     const a = after.banners[i]
     rows.push([`home with ${a.count} banners: long tasks (longest)`, `${ms(b.longTaskMs)} (${ms(b.longestMs)})`, `${ms(a.longTaskMs)} (${ms(a.longestMs)})`, ''])
   }
+  rows.push(...startBlockingRows(before.start, after.start))
   const w = [48, 22, 22, 12]
   console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)
   console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU, the median of its runs; banners at 1× CPU`)
