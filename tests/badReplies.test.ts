@@ -84,6 +84,25 @@ interface Mutation {
   lateMs?: number
   /** Numbers may show in exponent form only where the service sent them as such a text. */
   exponentsAllowed?: boolean
+  /** At most this many elements on the screen: a screen draws only what is near the view. */
+  maxElements?: number
+}
+
+const LONG = 5000
+
+/**
+ * Every list of the reply 5,000 entries long (its entries repeated); the lists inside the first
+ * entry too, so a list of groups has a long group, without multiplying every nested list.
+ */
+function lengthen(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return value
+    return Array.from({ length: LONG }, (_v, i) => (i === 0 ? lengthen(value[0]) : value[i % value.length]))
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthen(v)]))
+  }
+  return value
 }
 
 const withResult = (good: ReturnType<typeof serviceAnswer>, result: unknown): HttpAnswer =>
@@ -126,6 +145,11 @@ const mutations: Mutation[] = [
     name: 'very long texts',
     answer: (good) =>
       withResult(good, deepMap(good.result, (v) => (typeof v === 'string' && !/^(https?:|data:|\/)/.test(v) ? '长'.repeat(3000) : v))),
+  },
+  {
+    name: 'every list 5,000 entries long',
+    maxElements: 2500,
+    answer: (good) => withResult(good, lengthen(good.result)),
   },
   {
     name: 'a good reply that comes 5 s late, after the member left',
@@ -188,6 +212,12 @@ const screens: Screen[] = [
     load: () => import('@/pages/home/department/department.vue'),
     props: { listItem: category, pages: homePages(), listIndex: 2 },
     act: () => callExposed('departmentRes', { page: 1, sort: 0 }, true),
+  },
+  {
+    name: 'flash-sale page',
+    path: 'pages/secondsKill/secondsKill',
+    load: () => import('@/pages/secondsKill/secondsKill.vue'),
+    query: { SecKillKey: '0' },
   },
   { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue') },
   { name: 'VIP tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/activityCollection.vue') },
@@ -317,6 +347,9 @@ describe('screens against damaged replies', () => {
     const text = shownText(mutation.lateMs ? undefined : mounted)
     for (const word of FORBIDDEN) expect(text, `"${word}" on the screen`).not.toContain(word)
     if (!mutation.exponentsAllowed) expect(text).not.toMatch(/\de[+-]?\d/)
+    if (mutation.maxElements !== undefined && mounted) {
+      expect(document.body.getElementsByTagName('*').length, 'elements drawn').toBeLessThanOrEqual(mutation.maxElements)
+    }
 
     if (!mutation.lateMs && mounted) {
       // Still usable: every control takes a tap without an error.

@@ -6,6 +6,7 @@ export { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from './
 export { useAckRefresh, type AckRefresh } from './useAckRefresh'
 export { usePullGesture, type PullGestureOptions } from './usePullGesture'
 export { useWindowedRows, type WindowedRows } from './useWindowedRows'
+export { useFirstShown } from './useFirstShown'
 export { useDragScroll } from './useDragScroll'
 export { useSending, type Sending } from './useSending'
 export { useCodeCountdown } from './useCodeCountdown'

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import PSwiper from './PSwiper.vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import PSwiper, { type SwiperChange } from './PSwiper.vue'
 import PSwiperItem from './PSwiperItem.vue'
 
 const WIDTH = 300
@@ -179,6 +179,61 @@ describe('PSwiper', () => {
     await nextTick()
     await nextTick()
     expect(drawnPages(swiper)).toEqual([0, 1, 49])
+  })
+
+  it('with a total, holds every page but only the placed ones exist, each at its own place', async () => {
+    // the parent places the page in view and its neighbours, as it follows the reported changes
+    const current = ref(0)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(
+          PSwiper,
+          {
+            duration: 500,
+            total: 5000,
+            current: current.value,
+            onChange: (e: SwiperChange) => {
+              current.value = e.detail.current
+            },
+          },
+          () =>
+            [current.value - 1, current.value, current.value + 1]
+              .filter((i) => i >= 0 && i < 5000)
+              .map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
+        ),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    const swiper = wrapper.findComponent(PSwiper)
+    Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+    await nextTick()
+    await nextTick()
+    const placedPages = () =>
+      swiper.findAll('.p-swiper-item').map((item) => [item.text(), item.attributes('style') ?? ''])
+    expect(placedPages()).toEqual([
+      ['page 0', expect.stringContaining('translateX(0%)')],
+      ['page 1', expect.stringContaining('translateX(100%)')],
+    ])
+
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper)).toEqual([{ current: 1, source: 'touch' }])
+    expect(placedPages().map(([text]) => text)).toEqual(['page 0', 'page 1', 'page 2'])
+    expect(swiper.find('.p-swiper__track').attributes('style')).toContain('translateX(calc(-100% + 0px))')
+
+    // far away at once, as a strip tap asks: the pages there are placed, the others are gone
+    current.value = 4999
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper).at(-1)).toEqual({ current: 4999, source: '' })
+    expect(placedPages()).toEqual([
+      ['page 4998', expect.stringContaining('translateX(499800%)')],
+      ['page 4999', expect.stringContaining('translateX(499900%)')],
+    ])
+    // the last page stays the last: a swipe on towards the end moves nothing
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes(swiper)).toHaveLength(2)
   })
 
   it('without a window every page keeps its content', async () => {
