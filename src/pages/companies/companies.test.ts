@@ -58,7 +58,7 @@ describe('quality shops', () => {
     await swipe(0) // holds shops: nothing asked
     wrapper.findAllComponents({ name: 'PScrollView' })[0].vm.$emit('scrolltolower', { detail: { direction: 'bottom' } })
     await settle()
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, brandcat: 0 },
       { page: 1, brandcat: 32 },
       { page: 2, brandcat: 31 },

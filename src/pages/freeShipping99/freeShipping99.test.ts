@@ -31,7 +31,7 @@ describe('9.9 zone', () => {
     expect(footers()).toEqual({ loading: true, noMore: false })
     await service.answer(SEARCH, { goodss: goodsPage(3) })
     expect(page.wrapper.findAll('.row')).toHaveLength(3)
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, cid: 0, ...bounds },
       { page: 2, cid: 1, ...bounds },
       { page: 1, cid: 1, ...bounds },

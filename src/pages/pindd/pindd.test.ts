@@ -22,7 +22,7 @@ describe('Pinduoduo channel', () => {
     page.wrapper.findComponent({ name: 'PSwiper' }).vm.$emit('change', { detail: { current: 1, source: 'touch' } })
     await page.settle()
     await service.answer(SEARCH, { goodss: goodsPage(1) })
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, cid: 0, shoptype: 'P' },
       { page: 2, cid: 1, shoptype: 'P' },
       { page: 1, cid: 11, shoptype: 'P' },

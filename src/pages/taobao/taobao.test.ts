@@ -28,7 +28,7 @@ describe('Taobao channel', () => {
     page.fire('reachBottom')
     await page.settle()
     await service.answer(GUESS, { goodss: { list: goodsPage(2) } })
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, IMEI: '' },
       { page: 2, IMEI: '8612345' },
       { page: 3, IMEI: '8612345' },
