@@ -102,6 +102,8 @@ expect.extend({
 })
 
 declare module 'vitest' {
+  // the type parameter as vitest declares it, so that the two declarations merge
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   interface Matchers<T = any> {
     /** `toEqual`, with the fields of every record also in the order given. */
     toEqualInOrder(expected: unknown): T
