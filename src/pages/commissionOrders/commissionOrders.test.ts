@@ -168,15 +168,15 @@ describe('rebate orders: taps and pulls', () => {
     expect(parseRoute(`/x?goodsKey=${encodeURIComponent(top!.query.goodsKey)}`).query.goodsKey).toBe(top!.query.goodsKey)
   })
 
-  it('allows a pull only near the top and only acknowledges it', async () => {
+  it('allows a pull only below 50 px from the top and only acknowledges it', async () => {
     vi.useFakeTimers()
     await open()
     await lastCall().succeed({ list: rows(3) })
     const refresh = screen.wrapper.findComponent(Refresh)
-    screen.fire('pageScroll', { scrollTop: 80 })
+    screen.fire('pageScroll', { scrollTop: 50 })
     await settle()
     expect(refresh.props('isTop')).toBe(0)
-    screen.fire('pageScroll', { scrollTop: 10 })
+    screen.fire('pageScroll', { scrollTop: 49 })
     await settle()
     expect(refresh.props('isTop')).toBe(1)
     refresh.vm.$emit('isRefresh')

@@ -95,3 +95,27 @@ describe('quality shops', () => {
     expect(opened[0].query.shopUrl).toBe('https://shop1.m.taobao.com/?a=1&b=2')
   })
 })
+
+describe('quality shops: back-to-top', () => {
+  const shown = () => wrapper.findComponent({ name: 'backTop' }).props('needShow')
+  const scroll = async (tab: number, scrollTop: number) => {
+    wrapper.findAllComponents({ name: 'PScrollView' })[tab].vm.$emit('scroll', { detail: { scrollTop } })
+    await settle()
+  }
+
+  it.each([
+    [1000, false],
+    [1001, true],
+  ])('at %i px shows the button: %s, and again when its tab is chosen from another', async (scrollTop, visible) => {
+    await mountTab()
+    await service.answer(SORT, { shopsort: CATS })
+    await scroll(0, scrollTop)
+    expect(shown()).toBe(visible)
+    await wrapper.findAll('.nav-bar .entry')[1].trigger('click')
+    await settle()
+    expect(shown()).toBe(false)
+    await wrapper.findAll('.nav-bar .entry')[0].trigger('click')
+    await settle()
+    expect(shown()).toBe(visible)
+  })
+})

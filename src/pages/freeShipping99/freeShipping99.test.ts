@@ -49,3 +49,15 @@ describe('9.9 zone', () => {
     expect((await page.route())?.path).toBe('/pages/goodsDetail/goodsDetail')
   })
 })
+
+describe('9.9 zone: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    await open()
+    page.wrapper.findAllComponents({ name: 'PScrollView' })[0].vm.$emit('scroll', { detail: { scrollTop } })
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
+  })
+})

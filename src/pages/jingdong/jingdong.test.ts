@@ -67,3 +67,15 @@ describe('JD channel: sort and layout', () => {
     expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(0)
   })
 })
+
+describe('JD channel: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    await open(jingdong, 'pages/jingdong/jingdong')
+    scroll(0, scrollTop)
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
+  })
+})

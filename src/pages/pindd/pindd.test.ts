@@ -40,3 +40,15 @@ describe('Pinduoduo channel', () => {
     expect(isTop()).toBe(0)
   })
 })
+
+describe('Pinduoduo channel: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    page = await screens.open(pindd, 'pages/pindd/pindd', { navCategory: JSON.stringify(CHANNEL_CATEGORIES) })
+    scroll(scrollTop)
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
+  })
+})
