@@ -60,7 +60,9 @@ describe('cooperation form', () => {
       { company: 'Vantiro', name: '张三', phone: '13800000000', rember: '淘宝店铺的推广' },
     ])
     expect(page.platform.feedback.toasts.map((t) => t.title)).toEqual(['提交成功'])
-    await settle(2000)
+    await settle(1999)
+    expect(page.platform.navigations).toEqual([])
+    await settle(1)
     expect(page.platform.navigations.map((n) => n.kind)).toEqual(['navigateBack'])
   })
 })

@@ -273,6 +273,25 @@ describe('back-to-top', () => {
   })
 })
 
+describe('scroll limits', () => {
+  it.each([
+    [49, 1, false],
+    [50, 0, false],
+    [1000, 0, false],
+    [1001, 0, true],
+  ])('at %i px a pull is allowed: %i, back-to-top shows: %s', async (scrollTop, isTop, shown) => {
+    await mountHome()
+    await swipeTo(2)
+    await scrollPage(2, scrollTop)
+    expect(wrapper.findComponent(refresh).props('isTop')).toBe(isTop)
+    expect(wrapper.find('.back-top').exists()).toBe(shown)
+    // a strip choice takes the shown state from the chosen page's last offset
+    await tapStrip(0)
+    await tapStrip(2)
+    expect(wrapper.find('.back-top').exists()).toBe(shown)
+  })
+})
+
 describe('pull permission', () => {
   it('follows the last scroll report of any page, also after a switch', async () => {
     await mountHome()

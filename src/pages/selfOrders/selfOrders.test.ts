@@ -187,6 +187,16 @@ describe('self-run order list', () => {
     expect(page.backPress('navigateBack')).toBe(false)
   })
 
+  it.each([
+    [49, 1],
+    [50, 0],
+  ])('at %i px a pull is allowed: %i', async (scrollTop, isTop) => {
+    await open()
+    page.fire('pageScroll', { scrollTop })
+    await settle()
+    expect(page.wrapper.findComponent(Refresh).props('isTop')).toBe(isTop)
+  })
+
   it('acknowledges a pull with "刷新成功" and asks nothing', async () => {
     vi.useFakeTimers()
     await open()
