@@ -61,6 +61,17 @@ describe('cash-out: amount and lookup', () => {
     expect(submits()).toEqualInOrder([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney: '0.5' }])
   })
 
+  it.each([
+    ['a number', 128.5],
+    ['a text', '128.50'],
+  ])('"全部提现" sends the service amount as it came, %s', async (_case, acmoney) => {
+    await open()
+    await service.answer(LOOKUP, { ...WECHAT, acmoney })
+    await screen.tap('.amount__all')
+    await screen.tap('.submit-row')
+    expect(submits()).toEqualInOrder([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney }])
+  })
+
   it('does nothing on a tap before the first lookup answered', async () => {
     await open()
     await type('10')
