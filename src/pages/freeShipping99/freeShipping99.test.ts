@@ -50,6 +50,19 @@ describe('9.9 zone', () => {
   })
 })
 
+describe('9.9 zone without tabs', () => {
+  it.each([
+    ['no navCategory', {}],
+    ['one that does not parse', { navCategory: '{not json' }],
+  ])('with %s still sends the first request and drops its answer', async (_case, query: Record<string, string>) => {
+    page = await screens.open(freeShipping99, 'pages/freeShipping99/freeShipping99', query)
+    expect(params()).toEqualInOrder([{ page: 1, cid: 0, ...bounds }])
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    expect(page.wrapper.findAll('.row')).toHaveLength(0)
+    expect(params()).toHaveLength(1)
+  })
+})
+
 describe('9.9 zone: back-to-top', () => {
   it.each([
     [1600, false],
