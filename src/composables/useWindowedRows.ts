@@ -195,8 +195,11 @@ export function useWindowedRows(
   // the first render already has the first rows
   drawFirstRows()
   onMounted(() => {
-    listen()
     window.addEventListener('resize', schedule, { passive: true })
+    // an empty list has nothing to place: finding its scroller and measuring (which makes the browser
+    // lay the page out at once) wait for its first rows
+    if (count() === 0) return
+    listen()
     measure()
   })
   onBeforeUnmount(() => {
