@@ -210,7 +210,9 @@ export function useWindowedRows(
   })
   // more items (a next page), another layout or row height: measure once the rows are in place
   watch([count, perRow, rowHeight], () => {
-    if (!measured) drawFirstRows()
+    // a list in the page is measured in the next frame, which draws what is in view (drawn blind, all
+    // the first rows would be drawn and laid out only to be dropped again)
+    if (!measured && !list.value?.isConnected) drawFirstRows()
     listen()
     schedule()
   })
