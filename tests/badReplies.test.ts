@@ -220,6 +220,7 @@ const screens: Screen[] = [
     path: 'pages/secondsKill/secondsKill',
     load: () => import('@/pages/secondsKill/secondsKill.vue'),
     query: { SecKillKey: '0' },
+    // its slot row still draws a tab for every slot of the reply
     drawsEveryEntry: true,
   },
   { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue'), drawsEveryEntry: true },
