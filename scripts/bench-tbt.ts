@@ -77,7 +77,6 @@ async function once(browser: Browser, origin: string): Promise<{ tbt: number; lo
         const counted = m.tasks.filter((t) => t.start + t.duration > m.paint && t.start < lastEnd)
         const tbt = counted.reduce((n, t) => n + Math.max(0, t.duration - 50), 0)
         const longest = Math.max(0, ...counted.map((t) => t.duration))
-        if (process.env.TBT_DEBUG) console.log(`paint ${Math.round(m.paint)} box ${Math.round(m.boxGone)} goods ${Math.round(m.goods)}`, JSON.stringify(counted.map((t) => [Math.round(t.start), Math.round(t.duration)])))
         return { tbt, longest, goodsAfterBox: m.boxGone ? m.goods - m.boxGone : Number.NaN }
       }
       await page.waitForTimeout(500)
