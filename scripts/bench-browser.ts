@@ -375,7 +375,7 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const later = await laterRun(browser, build, served.origin)
     const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
-    const start = await startBlocking(browser, served.origin, quick ? 3 : 5)
+    const start = await startBlocking(browser, served.origin, quick ? 3 : 5, phone)
     return { ...first, ...later, feed: feedFigures, banners: bannerFigures, start, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
     served.stop()

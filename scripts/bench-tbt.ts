@@ -1,12 +1,11 @@
 // The home start's total blocking time, for `npm run bench`: a later run (guide seen) opened in
-// Chromium at 390 × 844 with the processor slowed 4× on a "Fast 3G" line, as a phone on a slow network.
+// Chromium at 390 × 844 (the bench's phone context) with the processor slowed 4× on a "Fast 3G" line, as a phone on a slow network.
 // Every long task (over 50 ms) of the main thread from the first paint until the home tab is at rest
 // (the first goods drawn and then 5 s without a long task, as a time to interactive is taken) blocks
 // the member for its part over 50 ms; the sum of those parts is the total blocking time. Also: when the
 // first goods appear, counted from the moment the main page's loading box has gone.
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 
-const VIEWPORT = { width: 390, height: 844 }
 // Chromium's "Fast 3G" preset
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 }
 const CPU_SLOWDOWN = 4
@@ -29,19 +28,12 @@ interface Marks {
   goods: number
 }
 
-async function once(browser: Browser, origin: string): Promise<{ tbt: number; longest: number; goodsAfterBox: number }> {
+/** A phone-sized context over the service at `origin` with these storage keys (the bench's own). */
+export type Phone = (browser: Browser, origin: string, storage: Record<string, unknown>) => Promise<BrowserContext>
+
+async function once(browser: Browser, origin: string, phone: Phone): Promise<{ tbt: number; longest: number; goodsAfterBox: number }> {
   await fetch(`${origin}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' })
-  const localStorage = Object.entries({ showView: 'flag', version: '1.1.3' }).map(([k, v]) => ({
-    name: `vantiro:${k}`,
-    value: JSON.stringify({ v }),
-  }))
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    storageState: { cookies: [], origins: [{ origin, localStorage }] },
-  })
+  const context = await phone(browser, origin, { showView: 'flag', version: '1.1.3' })
   await context.addInitScript({
     content: `(() => {
       const m = (window.__startMarks = { tasks: [], paint: 0, boxGone: 0, goods: 0 })
@@ -87,9 +79,9 @@ async function once(browser: Browser, origin: string): Promise<{ tbt: number; lo
 }
 
 /** Total blocking time of the home start, the median of `runs` page loads. */
-export async function startBlocking(browser: Browser, origin: string, runs: number): Promise<StartBlocking> {
+export async function startBlocking(browser: Browser, origin: string, runs: number, phone: Phone): Promise<StartBlocking> {
   const all: Array<{ tbt: number; longest: number; goodsAfterBox: number }> = []
-  for (let i = 0; i < runs; i++) all.push(await once(browser, origin))
+  for (let i = 0; i < runs; i++) all.push(await once(browser, origin, phone))
   all.sort((a, b) => a.tbt - b.tbt)
   const mid = all[Math.floor(all.length / 2)]
   return { tbtMs: mid.tbt, runs: all.map((r) => r.tbt), longestMs: mid.longest, goodsAfterBoxMs: mid.goodsAfterBox }
