@@ -92,7 +92,7 @@ export function startBlockingRows(before: StartBlocking, after: StartBlocking): 
   const ms = (n: number) => (Number.isNaN(n) ? '—' : `${Math.round(n)} ms`)
   return [
     ['home start: total blocking time (Fast 3G)', ms(before.tbtMs), ms(after.tbtMs), '≤ 50 ms'],
-    ['  each run', before.runs.map(ms).join(', '), after.runs.map(ms).join(', '), ''],
+    ['  each run (ms)', before.runs.map(Math.round).join(', '), after.runs.map(Math.round).join(', '), ''],
     ['  longest task', ms(before.longestMs), ms(after.longestMs), ''],
     ['  first goods after the loading box left', ms(before.goodsAfterBoxMs), ms(after.goodsAfterBoxMs), '≤ 500 ms'],
   ]
