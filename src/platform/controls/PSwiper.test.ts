@@ -236,6 +236,44 @@ describe('PSwiper', () => {
     expect(changes(swiper)).toHaveLength(2)
   })
 
+  it('a circular swiper with a total moves the placed last page across the wrap', async () => {
+    const current = ref(0)
+    const Host = defineComponent({
+      setup: () => () =>
+        h(
+          PSwiper,
+          {
+            duration: 500,
+            total: 5000,
+            circular: true,
+            current: current.value,
+            onChange: (e: SwiperChange) => {
+              current.value = e.detail.current
+            },
+          },
+          () => [...new Set([(current.value + 4999) % 5000, current.value, (current.value + 1) % 5000])].map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
+        ),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    const swiper = wrapper.findComponent(PSwiper)
+    Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+    await nextTick()
+    await nextTick()
+    const last = () => swiper.findAll('.p-swiper-item').find((item) => item.text() === 'page 4999')
+    expect(last()?.attributes('style')).toContain('translateX(499900%)')
+    // dragged back from the first page: the last one comes in before it
+    pointer(swiper.element, 'pointerdown', 50)
+    pointer(swiper.element, 'pointermove', 150)
+    pointer(swiper.element, 'pointermove', 250)
+    await nextTick()
+    expect(last()?.attributes('style')).toContain('translateX(-100%)')
+    pointer(swiper.element, 'pointerup', 250)
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper)).toEqual([{ current: 4999, source: 'touch' }])
+    expect(last()?.attributes('style')).toContain('translateX(499900%)')
+  })
+
   it('without a window every page keeps its content', async () => {
     const { swiper } = mountSwiper({}, 12)
     await nextTick()
