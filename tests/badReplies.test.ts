@@ -223,8 +223,14 @@ const screens: Screen[] = [
     // its slot row still draws a tab for every slot of the reply
     drawsEveryEntry: true,
   },
-  { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue'), drawsEveryEntry: true },
-  { name: 'VIP tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/activityCollection.vue'), drawsEveryEntry: true },
+  { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue') },
+  {
+    name: 'VIP tab',
+    path: 'pages/index/index',
+    load: () => import('@/pages/pageComponents/activityCollection.vue'),
+    // its price tab strip still draws a tab for every price
+    drawsEveryEntry: true,
+  },
   { name: 'goods detail', path: 'pages/goodsDetail/goodsDetail', load: () => import('@/pages/goodsDetail/goodsDetail.vue'), query: { goodsKey: replace(goodsRecord) }, drawsEveryEntry: true },
   { name: 'search', path: 'pages/search/search', load: () => import('@/pages/search/search.vue'), drawsEveryEntry: true },
   { name: 'search results', path: 'pages/searchResult/searchResult', load: () => import('@/pages/searchResult/searchResult.vue') },
