@@ -21,6 +21,31 @@ function mountSwiper(props: Record<string, unknown> = {}, pages = 3) {
   return { wrapper, swiper }
 }
 
+/** A swiper of 5,000 pages whose parent places the pages `near` the one it last reported. */
+function mountPlaced(props: Record<string, unknown>, near: (at: number) => number[]) {
+  const current = ref(0)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        PSwiper,
+        {
+          duration: 500,
+          total: 5000,
+          ...props,
+          current: current.value,
+          onChange: (e: SwiperChange) => {
+            current.value = e.detail.current
+          },
+        },
+        () => near(current.value).map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
+      ),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  const swiper = wrapper.findComponent(PSwiper)
+  Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+  return { swiper, current }
+}
+
 function changes(swiper: ReturnType<typeof mountSwiper>['swiper']) {
   return (swiper.emitted('change') ?? []).map(([e]) => (e as { detail: unknown }).detail)
 }
@@ -183,28 +208,7 @@ describe('PSwiper', () => {
 
   it('with a total, holds every page but only the placed ones exist, each at its own place', async () => {
     // the parent places the page in view and its neighbours, as it follows the reported changes
-    const current = ref(0)
-    const Host = defineComponent({
-      setup: () => () =>
-        h(
-          PSwiper,
-          {
-            duration: 500,
-            total: 5000,
-            current: current.value,
-            onChange: (e: SwiperChange) => {
-              current.value = e.detail.current
-            },
-          },
-          () =>
-            [current.value - 1, current.value, current.value + 1]
-              .filter((i) => i >= 0 && i < 5000)
-              .map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
-        ),
-    })
-    const wrapper = mount(Host, { attachTo: document.body })
-    const swiper = wrapper.findComponent(PSwiper)
-    Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+    const { swiper, current } = mountPlaced({}, (at) => [at - 1, at, at + 1].filter((i) => i >= 0 && i < 5000))
     await nextTick()
     await nextTick()
     const placedPages = () =>
@@ -237,26 +241,7 @@ describe('PSwiper', () => {
   })
 
   it('a circular swiper with a total moves the placed last page across the wrap', async () => {
-    const current = ref(0)
-    const Host = defineComponent({
-      setup: () => () =>
-        h(
-          PSwiper,
-          {
-            duration: 500,
-            total: 5000,
-            circular: true,
-            current: current.value,
-            onChange: (e: SwiperChange) => {
-              current.value = e.detail.current
-            },
-          },
-          () => [...new Set([(current.value + 4999) % 5000, current.value, (current.value + 1) % 5000])].map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
-        ),
-    })
-    const wrapper = mount(Host, { attachTo: document.body })
-    const swiper = wrapper.findComponent(PSwiper)
-    Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+    const { swiper } = mountPlaced({ circular: true }, (at) => [...new Set([(at + 4999) % 5000, at, (at + 1) % 5000])])
     await nextTick()
     await nextTick()
     const last = () => swiper.findAll('.p-swiper-item').find((item) => item.text() === 'page 4999')
