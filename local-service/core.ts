@@ -91,6 +91,8 @@ export interface PageRequest {
   /** Query parameters, and for a POST the fields of the submitted form after them. */
   fields: URLSearchParams
   origin: string
+  /** The request comes from a page of this service: its `Origin` names this service's own origin. */
+  sameOrigin: boolean
   state: Record<string, unknown>
 }
 export type PageHandler = (request: PageRequest) => { status?: number; html: string }
@@ -502,9 +504,16 @@ export class LocalService {
   private async handlePage(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
     const fields = new URLSearchParams(query)
-    if (req.method === 'POST') for (const [k, v] of new URLSearchParams((await readBody(req)) ?? '')) fields.append(k, v)
+    if (req.method === 'POST') {
+      const body = await readBody(req)
+      if (body === 'tooLarge') return sendText(res, 413, 'too large')
+      for (const [k, v] of new URLSearchParams(body ?? '')) fields.append(k, v)
+    }
     const page = this.options.routes.pages!.get(path)!
-    const out = page({ method: req.method, fields, origin: this.requestOrigin(req), state: this.state })
+    const origin = this.requestOrigin(req)
+    const from = req.headers.origin
+    const sameOrigin = from !== undefined && (from === origin || from === this.origin)
+    const out = page({ method: req.method, fields, origin, sameOrigin, state: this.state })
     sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
   }
 

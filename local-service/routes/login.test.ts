@@ -118,7 +118,8 @@ describe('settings endpoints', () => {
     sendCode(INVITER)
     call('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: SMS_TEST_CODE, name: '林', account: 'a@b.cn' }, token)
     expect(call('admin/userAccountInfo/extractUser', { typed: 1 }, token)).toEqual({ name: '林', account: 'a@b.cn' })
-    expect(call('admin/userAccountInfo/extractUser', { typed: 2 }, token)).toEqual({})
+    // the WeChat account bound from the start stays as it was
+    expect(call('admin/userAccountInfo/extractUser', { typed: 2 }, token)).toEqual({ name: '林小满', account: 'linxiaoman_wx' })
   })
 
   it('accepts only a picture as avatar', () => {
