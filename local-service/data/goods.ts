@@ -581,7 +581,7 @@ export function toRecord(g: Goods, origin: string): GoodsRecord {
     tkmoney: yuan(g.tkCents),
     itemsale: String(g.sale),
     shopname: g.shopname,
-    link: g.link,
+    link: g.link === '' ? '' : origin + g.link,
     itemdiscount: String(discount),
   }
   if (g.description !== undefined) record.itemdescription = g.description

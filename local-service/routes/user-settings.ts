@@ -1,14 +1,11 @@
 // The member's own settings: the user record of the settings screen, avatar upload, nickname, signature
 // and bound phone, payout accounts, WeChat binding and logout.
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
-import { allMembers, memberByPhone, type Member } from '../data/members'
+import { allMembers, freshToken, memberByPhone, type Member } from '../data/members'
 import { bindUnion, extrasOf } from '../data/accounts'
 import { requireCode, requirePhoneFormat, text } from './login'
 
 const AVATAR_LIMIT = 2 * 1024 * 1024
-
-/** Logouts of this run: each gives the member a new token. */
-let logouts = 0
 
 const PICTURE_TYPES: Array<[string, (b: Buffer) => boolean]> = [
   ['image/png', (b) => b.length > 8 && b.readUInt32BE(0) === 0x89504e47],
@@ -34,10 +31,9 @@ export function pictureAddress(file: string): string | undefined {
   return type ? `data:${type};base64,${bytes.toString('base64')}` : undefined
 }
 
-/** The old token stops naming anyone; the next sign-in hands out a fresh one. */
+/** The old token stops naming anyone; the next sign-in hands out a fresh, random one. */
 export function endSession(member: Member): void {
-  logouts += 1
-  member.token = `${member.token.replace(/~\d+$/, '')}~${logouts}`
+  member.token = freshToken(member)
 }
 
 export function kindOf(value: unknown): 1 | 2 {
@@ -118,5 +114,5 @@ const routes: Routes = {
 export default routes
 
 export function reset(): void {
-  logouts = 0
+  // The module keeps no state of its own: tokens live in the member records.
 }
