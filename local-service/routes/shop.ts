@@ -30,6 +30,8 @@ export interface Order {
   memo: string
   datetime: string
   deleted: boolean
+  /** How the order was paid, as the payment request codes it: "1" Alipay, "2" WeChat, "" not paid. */
+  ftypeid: '' | '1' | '2'
 }
 
 /** The gifts any gift pack offers, and what their delivery costs. */
@@ -87,6 +89,7 @@ function newOrder(member: Member, fields: Partial<Order> & Pick<Order, 'ordertyp
     memo: '',
     datetime: stamp(when),
     deleted: false,
+    ftypeid: '',
     ...fields,
   }
   orders.push(order)
@@ -98,8 +101,9 @@ function ordersOf(member: Member): Order[] {
   if (!orders.some((o) => o.memberId === member.id)) {
     const day = 24 * 3600 * 1000
     const now = Date.now()
-    newOrder(member, { ordertype: 'product', itemid: '900004', statu: 2 }, new Date(now - 3 * day))
-    newOrder(member, { ordertype: 'product', itemid: '900002', statu: 5 }, new Date(now - 9 * day))
+    // the paid ones were paid with WeChat, the method the order detail shows first
+    newOrder(member, { ordertype: 'product', itemid: '900004', statu: 2, ftypeid: '2' }, new Date(now - 3 * day))
+    newOrder(member, { ordertype: 'product', itemid: '900002', statu: 5, ftypeid: '2' }, new Date(now - 9 * day))
     newOrder(member, { ordertype: 'gift', itemid: '900007', statu: 7 }, new Date(now - 12 * day))
   }
   return orders.filter((o) => o.memberId === member.id && !o.deleted)
@@ -141,6 +145,7 @@ function detailRecord(o: Order, origin: string) {
     freight: yuan(o.freightCents),
     growth: o.growth,
     datetime: o.datetime,
+    ftypeid: o.ftypeid,
   }
 }
 
@@ -254,7 +259,10 @@ export function settlePayment(tradeNo: string, outcome: Outcome): void {
   const payment = payments.get(tradeNo)
   if (!payment || outcome !== 'success') return
   const order = orders.find((o) => o.orderid === payment.orderid)
-  if (order && order.statu === 0 && !order.deleted) order.statu = 1
+  if (order && order.statu === 0 && !order.deleted) {
+    order.statu = 1
+    order.ftypeid = payment.provider === 'alipay' ? '1' : '2'
+  }
   payments.delete(tradeNo)
 }
 
@@ -276,7 +284,8 @@ const routes: Routes = {
     const book = addressesOf(requireMember(ctx))
     const chosen = book.find((a) => a.flag === 0)
     const address = chosen ? { ...chosen } : { id: '', userName: '', phoneNumber: '', region: '', addr: '', flag: 1 }
-    return { ...address, cupnFlag: true }
+    // the coupon picker shows one fixed coupon that ran out long ago: no coupon is on offer
+    return { ...address, cupnFlag: false }
   },
   'admin/mpxrMyOrder/submitOrder': (p: Params, ctx) => {
     const member = requireMember(ctx)
