@@ -9,6 +9,7 @@ import { setting, projectRoot } from './env'
 import { signatureMatches } from './signature'
 import { memberByToken, reset as resetMembers, type Member } from './data/members'
 import { samplePicture } from './data/pictures'
+import { requireTextsWithin } from './limits'
 
 export type Params = Record<string, unknown>
 
@@ -411,6 +412,7 @@ export class LocalService {
       state: this.state,
     }
     try {
+      requireTextsWithin(params ?? {})
       const result = await handler(params ?? {}, ctx)
       answer(status, CODES.ok, '成功', result)
     } catch (err) {

@@ -3,9 +3,10 @@
 // address, and the partner authorisation state that the app polls.
 import { requireMember, ServiceError, type Ctx, type Params, type Routes } from '../core'
 import { detailPicturePath, goodsById, queryGoods, toRecord, type Goods } from '../data/goods'
-import { addFavourite, favouriteOf, removeFavourite, reset as resetFavourites } from '../data/favourites'
+import { addFavourite, favouriteOf, favouritesOf, removeFavourite, reset as resetFavourites } from '../data/favourites'
 import { authoriseAddress, couponAddress } from '../data/partner'
 import { setting } from '../env'
+import { LIMITS, requireRoom } from '../limits'
 import { sellerShopOf } from '../data/shops'
 import { shopAddress } from './channels'
 
@@ -140,6 +141,7 @@ const routes: Routes = {
   'admin/userGoodsCollection/m/user/myFaved': (params, ctx) => {
     const member = requireMember(ctx)
     if (text(params.collectionGoodsId) === '') throw new ServiceError('ERR_PARAM', '收藏失败，请稍后再试')
+    requireRoom(favouritesOf(member.id).length, LIMITS.favourites, `最多收藏${LIMITS.favourites}件商品`)
     const saved = addFavourite(member.id, {
       collectionType: text(params.collectionType),
       collectionGoodsId: text(params.collectionGoodsId),

@@ -8,6 +8,7 @@ import { setting } from '../env'
 import { detailPicturePath, goodsById, goodsPicturePath, toRecord, yuan, type Goods } from '../data/goods'
 import type { Member } from '../data/members'
 import { addressesOf, findAddress } from './addresses'
+import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Order states: 0 unpaid, 1 paid, 2 shipped, 5 completed, 7 closed. */
 export type OrderState = 0 | 1 | 2 | 5 | 7
@@ -292,6 +293,9 @@ const routes: Routes = {
     const address = findAddress(member, p.addrid)
     if (!address) throw new ServiceError('ERR_ADDR', '请选择收货地址')
     const ordertype = text(p.ordertype)
+    requireLength(text(p.memo), LIMITS.memo, '订单备注')
+    const unpaid = ordersOf(member).filter((o) => o.statu === 0).length
+    requireRoom(unpaid, LIMITS.unpaidOrders, '待付款订单过多，请先支付或取消')
     const base = { name: address.userName, mobile: address.phoneNumber, region: address.region, addr: address.addr, memo: text(p.memo), statu: 0 as const }
     ordersOf(member)
     if (ordertype === 'product') {

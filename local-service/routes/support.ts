@@ -4,6 +4,7 @@ import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { setting } from '../env'
 import { pictureAddress } from './user-settings'
 import { text } from './login'
+import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Feedback and proposals of this run, newest last; the test control's reset forgets them. */
 export const received = { feedback: [] as Array<Record<string, unknown>>, cooperation: [] as Array<Record<string, unknown>> }
@@ -53,6 +54,7 @@ const routes: Routes = {
     if (rember === '') throw new ServiceError('ERR_PARAM', '请填写内容')
     if (rember.length > 300) throw new ServiceError('ERR_PARAM', '内容不能超过300字')
     const list = pictures(params)
+    requireRoom(received.feedback.filter((f) => f.member === member.id).length, LIMITS.feedback, '反馈次数过多，请稍后再试')
     received.feedback.push({ member: member.id, type, rember, pictures: list })
     return { id: received.feedback.length }
   },
@@ -64,6 +66,10 @@ const routes: Routes = {
       throw new ServiceError('ERR_PARAM', '请完整填写合作信息')
     }
     if (!/^\d{11}$/.test(proposal.phone)) throw new ServiceError('ERR_MOBILE', '手机号应为11位数')
+    requireLength(proposal.company, LIMITS.company, '公司名称')
+    requireLength(proposal.name, LIMITS.name, '联系人')
+    requireLength(proposal.rember, LIMITS.proposal, '合作内容')
+    requireRoom(received.cooperation.length, LIMITS.proposals, '提交过于频繁，请稍后再试')
     received.cooperation.push(proposal)
     return undefined
   },

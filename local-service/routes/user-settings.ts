@@ -4,6 +4,7 @@ import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { allMembers, freshToken, memberByPhone, type Member } from '../data/members'
 import { bindUnion, extrasOf } from '../data/accounts'
 import { requireCode, requirePhoneFormat, text } from './login'
+import { LIMITS, requireLength } from '../limits'
 
 const AVATAR_LIMIT = 2 * 1024 * 1024
 
@@ -36,6 +37,13 @@ export function endSession(member: Member): void {
   member.token = freshToken(member)
 }
 
+/** A payout account as a member enters it, within the bounds of its fields. */
+export function payoutAccount(name: string, account: string): { name: string; account: string } {
+  requireLength(name, LIMITS.name, '真实姓名')
+  requireLength(account, LIMITS.account, '提现账号')
+  return { name, account }
+}
+
 export function kindOf(value: unknown): 1 | 2 {
   const n = Number(value)
   if (n !== 1 && n !== 2) throw new ServiceError('ERR_PARAM', '请选择提现账户类型')
@@ -61,11 +69,14 @@ const routes: Routes = {
     if ('userNick' in params) {
       const nick = text(params, 'userNick')
       if (nick === '') throw new ServiceError('ERR_PARAM', '昵称不能为空')
+      requireLength(nick, LIMITS.name, '昵称')
       member.nickname = nick
       return undefined
     }
     if ('personalSignature' in params) {
-      extrasOf(member).signature = text(params, 'personalSignature')
+      const signature = text(params, 'personalSignature')
+      requireLength(signature, LIMITS.signature, '个性签名')
+      extrasOf(member).signature = signature
       return undefined
     }
     if ('mobile' in params) {
@@ -92,7 +103,7 @@ const routes: Routes = {
     requireCode(member.phone, text(params, 'verCode'))
     const account = text(params, 'account').trim()
     if (account === '') throw new ServiceError('ERR_PARAM', '请输入提现账号')
-    const saved = { name: text(params, 'name').trim(), account }
+    const saved = payoutAccount(text(params, 'name').trim(), account)
     extrasOf(member).payouts[kind] = saved
     return { ...saved }
   },
