@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, it } from './harness'
-import { nativeState, openFromSplash, openMainPage, readStorage, TOP, waitFor, type TestContext } from './fixtures'
+import { crashes, nativeState, openFromSplash, openMainPage, readStorage, TOP, waitFor, waitForTop, type TestContext } from './fixtures'
 import { catalogue, goodsById, toRecord } from '../local-service/data/goods'
 import { memberByKey } from '../local-service/data/members'
 
@@ -119,6 +119,20 @@ describe('goods detail', () => {
     assert.equal(await page.$(`${TOP} .auth`), null)
     // the coupon page shows in the app's web window, as the shopping app would show it
     await page.frameLocator('.p-web-window__frame').locator('#claim').waitFor()
+  })
+
+  it('enters the seller’s shop: "进入店铺" shows the stand-in shop with the seller’s goods', async (t) => {
+    const page = await openDetail(t, 'linked')
+    await page.locator(`${TOP} .shop__name:has-text("${taobao.shopname}")`).waitFor()
+    await page.click(`${TOP} .shop__row`)
+    await waitForTop(page, 'pages/shopPage/shopPage')
+    const frame = page.frameLocator(`${TOP} .p-web-view__frame`)
+    await frame.locator('.tbitem').first().waitFor({ timeout: 10_000 })
+    assert.equal((await frame.locator('.top h1').innerText()).trim(), taobao.shopname)
+    const tiles = await frame.locator('.tbitem').evaluateAll((els) => els.map((el) => el.getAttribute('data-itemid')))
+    assert.ok(tiles.length > 0 && tiles.every((id) => goodsById(id)?.shopname === taobao.shopname), tiles.join())
+    await t.screenshot(page, 'seller shop')
+    assert.deepEqual(crashes(t), [])
   })
 
   it('runs the partner authorisation for an unlinked member and returns to the shopping app once', async (t) => {
