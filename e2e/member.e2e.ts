@@ -103,7 +103,8 @@ describe('member centre', () => {
     const figures = await page.locator(`${TOP} .figure-num`).allTextContents()
     assert.deepEqual(
       figures.map((f) => f.trim()),
-      ['134', '8'],
+      // the 44 beans of the sample check-ins, and today's 8
+      ['52', '8'],
     )
     await t.screenshot(page, 'check-in done')
     await back(page)
