@@ -190,15 +190,15 @@ function authorisePage(req: PageRequest): PageAnswer {
   })
 }
 
-/** A goods on its partner platform (the goods' `link`). */
-function itemPage(req: PageRequest): PageAnswer {
-  const goods = goodsById(req.fields.get('itemId') ?? '')
+/** A goods on its partner platform (the goods' `link`, and the goods links of the stand-in shop site). */
+export function itemPage(origin: string, itemId: string | null): PageAnswer {
+  const goods = goodsById(itemId ?? '')
   const platform = PLATFORMS[platformOf(goods?.shoptype)]
   return standInPage({
     title: `${platform.name} · 商品详情`,
     colour: platform.colour,
     note: `演示页面：在手机上，这一页在${platform.name}App 中打开。`,
-    body: `${goods ? goodsCard(toRecord(goods, req.origin), toRecord(goods, req.origin).itemendprice) : '<div class="card muted">商品不存在或已下架</div>'}
+    body: `${goods ? goodsCard(toRecord(goods, origin), toRecord(goods, origin).itemendprice) : '<div class="card muted">商品不存在或已下架</div>'}
 <button type="button" class="secondary" onclick="backToApp()">返回Vantiro</button>`,
   })
 }
@@ -261,7 +261,7 @@ export const pages: Record<string, PageHandler> = {
     member.partnerLinked = true
     return reply(200, '授权成功')
   },
-  [PARTNER_ITEM_PATH]: itemPage,
+  [PARTNER_ITEM_PATH]: (req) => itemPage(req.origin, req.fields.get('itemId')),
   '/partner/app-link': appLinkPage,
 }
 
