@@ -126,12 +126,20 @@ describe('goods detail', () => {
     await page.locator(`${TOP} .shop__name:has-text("${taobao.shopname}")`).waitFor()
     await page.click(`${TOP} .shop__row`)
     await waitForTop(page, 'pages/shopPage/shopPage')
+    await page.locator(`${TOP} .loading-anim`).waitFor({ state: 'detached', timeout: 10_000 })
     const frame = page.frameLocator(`${TOP} .p-web-view__frame`)
-    await frame.locator('.tbitem').first().waitFor({ timeout: 10_000 })
+    await frame.locator('.tbitem').first().waitFor()
     assert.equal((await frame.locator('.top h1').innerText()).trim(), taobao.shopname)
     const tiles = await frame.locator('.tbitem').evaluateAll((els) => els.map((el) => el.getAttribute('data-itemid')))
     assert.ok(tiles.length > 0 && tiles.every((id) => goodsById(id)?.shopname === taobao.shopname), tiles.join())
     await t.screenshot(page, 'seller shop')
+    // a tile of the Taobao seller opens its goods (the shop page opens every tile as a Tmall goods)
+    await frame.locator('.tbitem').nth(1).click()
+    await waitForTop(page, 'pages/goodsDetail/goodsDetail')
+    const second = goodsById(tiles[1])!
+    await waitFor(async () => (await page.textContent(`${TOP} .info__title`).catch(() => ''))?.trim() === second.itemtitle, {
+      message: `the detail of ${second.itemtitle}`,
+    })
     assert.deepEqual(crashes(t), [])
   })
 

@@ -93,7 +93,7 @@ function header(shop: Shop): string {
 /** The shop's links: plain pages, goods addresses in each form, and the partner apps' schemes. */
 function navigation(shop: Shop): string {
   const first = shop.goods[0]
-  const taobao = taobaoGoodsFor(shop)
+  const taobao = taobaoGoodsFor(shop) ?? shop.goods.find((g) => g.shoptype === 'C')
   const links: Array<[string, string]> = [
     [`${SITE.home}?shop_id=${shop.id}`, '店铺首页'],
     [`${SITE.all}?shop_id=${shop.id}`, '全部宝贝'],

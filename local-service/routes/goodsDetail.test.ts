@@ -36,9 +36,15 @@ describe('goods detail', () => {
     expect(answer.myfav).toEqual({ statu: false, myfavId: '' })
   })
 
+  it('answers a Taobao goods asked as Tmall, as the partner shop page opens every goods of its tiles', () => {
+    const taobao = catalogue.find((g) => g.shoptype === 'C')!
+    const answer = call('goods/goods/goodsDetail', { itemid: taobao.itemid, shoptype: 'B' }, ctx('linked'))
+    expect(answer.itemmap).toMatchObject({ itemid: taobao.itemid, shoptype: 'C' })
+  })
+
   it.each([
     ['an unknown id', { itemid: '999999999', shoptype: 'B' }],
-    ['the wrong shop type', { itemid: tmall.itemid, shoptype: 'C' }],
+    ['the shop type of another platform', { itemid: tmall.itemid, shoptype: 'J' }],
     ['a gift product', { itemid: gift.itemid, shoptype: 'G' }],
   ])('answers the goods-gone message for %s', (_name, params) => {
     expect(() => call('goods/goods/goodsDetail', params, ctx('linked'))).toThrow(

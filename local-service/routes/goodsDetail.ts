@@ -26,9 +26,12 @@ function seed(itemid: string, salt: number): number {
   return h
 }
 
+/** Shop types of one platform: Tmall and Taobao goods are both Taobao's, and a shop page opens either as Tmall. */
+const platformOfType = (shoptype: unknown) => (shoptype === 'B' || shoptype === 'C' ? 'taobao' : shoptype)
+
 function partnerGoods(params: Params): Goods {
   const g = goodsById(params.itemid)
-  if (!g || !['B', 'C', 'P', 'J'].includes(g.shoptype) || (params.shoptype !== undefined && params.shoptype !== g.shoptype)) {
+  if (!g || !['B', 'C', 'P', 'J'].includes(g.shoptype) || (params.shoptype !== undefined && platformOfType(params.shoptype) !== platformOfType(g.shoptype))) {
     throw new ServiceError('ERR_GOODS', GOODS_GONE)
   }
   return g
