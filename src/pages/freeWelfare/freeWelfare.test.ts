@@ -15,7 +15,7 @@ let framedPage: Window
 
 async function open(address: unknown): Promise<void> {
   page = await mountScreen(freeWelfare, { path: 'pages/freeWelfare/freeWelfare' })
-  expect(service.last(LOOKUP).params).toEqual({})
+  expect(service.last(LOOKUP).params).toEqualInOrder({})
   await service.answer(LOOKUP, { freeWelfareUrl: address })
   framedPage = { name: 'framed page' } as unknown as Window
   if (frame().exists()) Object.defineProperty(frame().element, 'contentWindow', { value: framedPage, configurable: true })
