@@ -238,9 +238,9 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8', extra: Record<string, string> = {}): void {
   if (res.writableEnded || res.destroyed) return
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text), ...extra })
   res.end(text)
 }
 
@@ -505,7 +505,11 @@ export class LocalService {
     if (req.method === 'POST') for (const [k, v] of new URLSearchParams((await readBody(req)) ?? '')) fields.append(k, v)
     const page = this.options.routes.pages!.get(path)!
     const out = page({ method: req.method, fields, origin: this.requestOrigin(req), state: this.state })
-    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
+    // The app shows these pages in sandboxed frames, whose pages have an opaque origin: the answers to
+    // what they post are readable by them. They carry no credentials and nothing of a member's that
+    // the post did not name.
+    const readable: Record<string, string> = req.method === 'POST' ? { 'Access-Control-Allow-Origin': '*' } : {}
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8', readable)
   }
 
   // ---- files ----------------------------------------------------------------------------------

@@ -124,6 +124,15 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
       void double.bridge.pay(provider, orderInfo)
       return browserBridge.pay(provider, orderInfo)
     }) as Bridge['pay'],
+    // shares are recorded and then shown on the stand-in share page, as in the browser
+    shareToWeChat: (payload) => {
+      void double.bridge.shareToWeChat(payload)
+      return browserBridge.shareToWeChat(payload).then((result) => {
+        double.record.shareOutcomes.push(result)
+        save()
+        return result
+      })
+    },
     createLocalNotification: (n) => {
       double.bridge.createLocalNotification(n)
       browserBridge.createLocalNotification(n)
