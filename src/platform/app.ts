@@ -8,6 +8,7 @@ import type { PageEntry } from './pageTypes'
 import { reLaunch, registerPages } from './router'
 import { serviceRoute, type RouteUrl } from './route'
 import { configureLinks, linkedRoute, openLink, type Links } from './address'
+import { mouseAsFinger } from './mouseAsFinger'
 
 export interface StartOptions {
   pages: PageEntry[]
@@ -33,6 +34,7 @@ export function startApp(options: StartOptions): App {
     if (document.visibilityState === 'hidden') appLifecycle.emitHide()
     else appLifecycle.emitShow()
   })
+  mouseAsFinger()
   appLifecycle.emitLaunch()
   if (document.visibilityState !== 'hidden') appLifecycle.emitShow()
   // the first page of the table, known only at run time here

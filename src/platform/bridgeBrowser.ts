@@ -17,8 +17,6 @@ import type {
   WeChatProfile,
 } from './bridge'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
-import { cashierPay } from './cashier'
-import { shareInBrowser } from './share'
 import { clock } from './clock'
 import { createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
@@ -198,7 +196,7 @@ export const browserBridge: Bridge = {
     showBanner(notification, tapped)
   },
   // No WeChat in a browser: the service's stand-in share page shows what would be sent.
-  shareToWeChat: (payload): Promise<ShareResult> => shareInBrowser(payload),
+  shareToWeChat: (payload): Promise<ShareResult> => import('./share').then((m) => m.shareInBrowser(payload)),
   // A simulated WeChat account of this browser installation.
   wechatLogin: (): Promise<WeChatAuthResult | null> =>
     Promise.resolve({ unionid: installationValue('__wechatUnionId', () => `sim${randomDigits(16)}`) }),
@@ -209,7 +207,8 @@ export const browserBridge: Bridge = {
       avatarUrl: '',
     }),
   // No payment app in a browser: the service's stand-in cashier takes the payment order.
-  pay: (provider, orderInfo): Promise<PayResult> => cashierPay(provider, orderInfo),
+  // Loaded when a payment comes, as the share page is: neither is needed to draw the first screen.
+  pay: (provider, orderInfo): Promise<PayResult> => import('./cashier').then((m) => m.cashierPay(provider, orderInfo)),
   cacheSize: () => Promise.resolve(tempFilesSize()),
   clearCache: (options) => {
     if (clearTempFiles() > 0) options?.onDirectoryRemoved?.()
