@@ -252,6 +252,17 @@ describe('page addresses', () => {
     assert.equal(await page.locator(`.p-page--top${MAIN}`).count(), 1)
   })
 
+  it('the update page opened by its address installs once, and its restart starts afresh at the start page', async (t) => {
+    const pkg = `${t.origin}/sample/update/vantiro-1.1.4.wgt`
+    const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' }, path: `/#/pages/upDateWgt/upDateWgt?url=${encodeURIComponent(pkg)}` })
+    await waitFor(async () => ((await nativeState(page)).record as { restarts: number }).restarts === 1, { message: 'the restart after the install' })
+    await page.locator(START).waitFor({ state: 'visible', timeout: 10_000 })
+    await mainPageShown(page)
+    const { record } = (await nativeState(page)) as { record: { installs: unknown[]; restarts: number } }
+    assert.equal(record.installs.length, 1)
+    assert.equal(record.restarts, 1)
+  })
+
   it.each([
     { name: 'the start page', path: '/#/pages/startUp/startUp' },
     { name: 'a path that is no page', path: '/#/pages/nowhere/nowhere' },

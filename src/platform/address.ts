@@ -84,6 +84,14 @@ function addressWith(hash: string): string {
   return `${location.pathname}${location.search}${hash}`
 }
 
+/**
+ * Starts the app afresh at its entry page, as a phone's restart does: the bare address, never the page
+ * in the address bar (a restart from the update page would otherwise open that page again).
+ */
+export function restartAtEntry(): void {
+  location.replace(addressWith(''))
+}
+
 export interface AddressBarHandlers {
   /** The member's back press: the browser's back button. */
   back(): void

@@ -16,6 +16,7 @@ import type {
   WeChatAuthResult,
   WeChatProfile,
 } from './bridge'
+import { restartAtEntry } from './address'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
 import { clock } from './clock'
 import { createLayer, textElement, Z } from './layers'
@@ -164,7 +165,7 @@ export const browserBridge: Bridge = {
   getAppProperty: () => Promise.resolve({ version: settings.appVersion }),
   // A browser cannot install app packages.
   installPackage: () => Promise.resolve(false),
-  restart: () => location.reload(),
+  restart: () => restartAtEntry(),
   quit: () => {
     // Only a window that a script opened may close itself; otherwise the app shows it has ended.
     window.close()
