@@ -117,4 +117,13 @@ describe('the address bar', () => {
     expect(location.hash).toBe(routeHash(opened.at(-1)!, getCurrentPages().at(-1)!.query))
     expect(history.state).toEqual({ vantiro: 'top' })
   })
+
+  it('does not open the page on top a second time for its own address', async () => {
+    await router.navigateTo(testRoute('/pages/coupon/coupon?x=1'))
+    await settle()
+    history.pushState(null, '', '#/pages/coupon/coupon?x=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(stack()).toEqual(['pages/main/main', 'pages/coupon/coupon'])
+  })
 })

@@ -110,8 +110,10 @@ export function attachAddressBar(handlers: AddressBarHandlers, opens: LinkRule =
     // step back.
     if (event.state === null) {
       const linked = linkedRoute(location.hash, opens)
-      history.replaceState(ON_TOP, '', addressWith(topHash()))
-      if (linked) handlers.link(linked.route)
+      const shown = topHash()
+      history.replaceState(ON_TOP, '', addressWith(shown))
+      // the address of the page on top already shows it
+      if (linked && `#${linked.route}` !== shown) handlers.link(linked.route)
       return
     }
     // keep one entry to come back to, so the next back press is ours again
