@@ -4,7 +4,7 @@
 // message on the channel named in its address. Closing the window (its close button or the back key) counts as a cancelled payment.
 import { settings } from '@/settings'
 import type { PayProvider, PayResult, WxPayOrder } from './bridge'
-import { channelName, onChannel } from './frames'
+import { channelName, onChannel } from './frameChannel'
 import { openWebWindowLayer } from './webWindow'
 
 type Outcome = 'success' | 'fail' | 'cancel'

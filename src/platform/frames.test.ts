@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { channelName, fromFrame, onChannel, sandboxedFrame } from './frames'
+import { channelName, onChannel } from './frameChannel'
+import { fromFrame, sandboxedFrame } from './frames'
 
 describe('sandboxed frames', () => {
   it('never lets a framed page share the app\'s origin', () => {

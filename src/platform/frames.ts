@@ -29,20 +29,3 @@ export function fromFrame(event: Pick<MessageEvent, 'source' | 'origin'>, frame:
   const win = frame?.contentWindow
   return !!win && event.source === win && event.origin === OPAQUE_ORIGIN
 }
-
-/**
- * A one-time channel name for a page of the app's own stand-ins (the cashier, the share page): handed
- * in its address and sent back in each of its messages. Its frame's window and the opaque origin are
- * the same for every page the frame comes to show, so only the name tells the page that was opened
- * from one it was led on to.
- */
-export function channelName(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-/** Whether a message of a stand-in page names its channel: a record whose `channel` is `name`. */
-export function onChannel(data: unknown, name: string): data is Record<string, unknown> {
-  return typeof data === 'object' && data !== null && (data as { channel?: unknown }).channel === name && name !== ''
-}

@@ -5,7 +5,7 @@
 // (its close button or the back key) counts as a cancelled share, as leaving WeChat would.
 import { settings } from '@/settings'
 import type { SharePayload, ShareResult } from './bridge'
-import { channelName, onChannel } from './frames'
+import { channelName, onChannel } from './frameChannel'
 import { readTempFile } from './tempFiles'
 import { openWebWindowLayer } from './webWindow'
 
