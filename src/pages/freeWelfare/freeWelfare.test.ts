@@ -11,7 +11,7 @@ let views: WebViewDouble
 
 async function open(address: unknown): Promise<void> {
   page = await mountScreen(freeWelfare, { path: 'pages/freeWelfare/freeWelfare' })
-  expect(service.last(LOOKUP).params).toEqual({})
+  expect(service.last(LOOKUP).params).toEqualInOrder({})
   await service.answer(LOOKUP, { freeWelfareUrl: address })
 }
 
