@@ -20,6 +20,7 @@ interface Native {
     pluginCalls: Array<{ op: string; args: Record<string, unknown> }>
     external: string[]
     shares: Array<Record<string, unknown>>
+    shareOutcomes: Array<{ ok: boolean; errMsg?: string }>
   }
   clipboard: { text: string }
 }
@@ -296,5 +297,16 @@ describe('goods share', () => {
     assert.equal(sampled.type, 'image/png')
     assert.deepEqual(sampled.bits, Array.from(qr.data, (b) => (b ? 1 : 0)), 'the shared poster carries the QR code of the download page')
     assert.equal(await readStorage(page, 'clipboard'), copied)
+
+    // a browser has no WeChat: the stand-in share page shows the poster to moments, and "发送" answers
+    // the app as WeChat would
+    const sheet = page.frameLocator('.p-share .p-web-window__frame')
+    assert.equal((await sheet.locator('#scene').innerText()).trim(), '分享到朋友圈')
+    await sheet.locator('#picture img').waitFor({ state: 'visible' })
+    assert.ok(await sheet.locator('#picture img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), 'the poster shows')
+    await t.screenshot(page, 'share sheet')
+    await sheet.locator('#send').click()
+    await page.locator('.p-share').waitFor({ state: 'detached' })
+    assert.deepEqual((await native(page)).record.shareOutcomes, [{ ok: true, errMsg: 'share:ok' }])
   })
 })

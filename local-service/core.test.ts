@@ -432,15 +432,17 @@ describe('files', () => {
   })
 
   it.each([
-    ['its own origin', () => origin, 'true'],
-    ['another site', () => 'https://other.example', 'false'],
-    ['an opaque origin', () => 'null', 'false'],
-    ['no Origin at all', () => undefined, 'false'],
-  ])('tells a page whether a post comes from %s', async (_name, from, said) => {
+    ['its own origin', () => origin, 'true', null],
+    ['a page in the app\'s sandboxed frames (opaque origin)', () => 'null', 'true', 'null'],
+    ['another site', () => 'https://other.example', 'false', null],
+    ['no Origin at all', () => undefined, 'false', null],
+  ])('tells a page whether a post may come from its own page: %s', async (_name, from, said, readableBy) => {
     const sender = from()
     const headers: Record<string, string> = sender === undefined ? {} : { origin: sender }
     const posted = await fetch(`${origin}/partner/from`, { method: 'POST', headers, body: new URLSearchParams({ a: '1' }) })
     expect(await posted.text()).toBe(said)
+    // only a framed page needs leave to read the answer; no other site gets it
+    expect(posted.headers.get('access-control-allow-origin')).toBe(readableBy)
   })
 
   it('takes POST only on the API', async () => {

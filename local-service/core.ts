@@ -92,7 +92,7 @@ export interface PageRequest {
   /** Query parameters, and for a POST the fields of the submitted form after them. */
   fields: URLSearchParams
   origin: string
-  /** The request comes from a page of this service: its `Origin` names this service's own origin. */
+  /** The request may come from a page of this service: its `Origin` names this service's own origin, or the opaque origin of a page in the app's sandboxed frames. */
   sameOrigin: boolean
   state: Record<string, unknown>
 }
@@ -241,9 +241,9 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8', extra: Record<string, string> = {}): void {
   if (res.writableEnded || res.destroyed) return
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text), ...extra })
   res.end(text)
 }
 
@@ -514,9 +514,16 @@ export class LocalService {
     const page = this.options.routes.pages!.get(path)!
     const origin = this.requestOrigin(req)
     const from = req.headers.origin
-    const sameOrigin = from !== undefined && (from === origin || from === this.origin)
+    // The app shows these pages in sandboxed frames, whose pages post from the opaque origin "null";
+    // a page of another site names its own origin. What proves the post came from the page itself is
+    // the one-time value that page carries, which another site cannot read.
+    const framed = from === 'null'
+    const sameOrigin = from !== undefined && (framed || from === origin || from === this.origin)
     const out = page({ method: req.method, fields, origin, sameOrigin, state: this.state })
-    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
+    // A framed page reads the answer to what it posted; the answer carries no credentials and nothing
+    // of a member's that the post did not name.
+    const readable: Record<string, string> = req.method === 'POST' && framed ? { 'Access-Control-Allow-Origin': 'null' } : {}
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8', readable)
   }
 
   // ---- files ----------------------------------------------------------------------------------

@@ -421,9 +421,13 @@ function choose(outcome) {
       var doc = new DOMParser().parseFromString(html, 'text/html');
       document.body.replaceWith(doc.body);
       var settled = document.querySelector('[data-settled]');
-      parent.postMessage({ vantiroCashier: settled ? settled.getAttribute('data-settled') : 'fail' }, '*');
+      tell(settled ? settled.getAttribute('data-settled') : 'fail');
     })
-    .catch(function () { parent.postMessage({ vantiroCashier: 'fail' }, '*'); });
+    .catch(function () { tell('fail'); });
+}
+// the app hears only messages on the channel its address named
+function tell(outcome) {
+  parent.postMessage({ vantiroCashier: outcome, channel: new URLSearchParams(location.search).get('channel') }, '*');
 }
 form.addEventListener('submit', function (e) { e.preventDefault(); choose(e.submitter ? e.submitter.value : 'fail'); });
 ${auto ? `setTimeout(function () { choose(${JSON.stringify(auto)}); }, 300);` : ''}`
