@@ -179,7 +179,7 @@ describe('Mine tab', () => {
   it('adds the ads in order, and nothing for an answer without them', async () => {
     const screen = await open()
     expect(screen.wrapper.findAll('.ad-img').map((i) => i.attributes('src'))).toEqual(['/ad1.png'])
-    expect(sent(screen.platform, 'goods/getAds')).toEqual([{}])
+    expect(sent(screen.platform, 'goods/getAds')).toEqualInOrder([{}])
     const bare = await open(centre, { other: [] })
     expect(bare.wrapper.findAll('.ad-img')).toHaveLength(0)
   })
