@@ -55,33 +55,20 @@ function readSystemInfo(column: HTMLElement | null): SystemInfo {
 }
 
 // Reading the column's size makes the browser lay out the page first, and layout units are read by
-// every list row: the size is read once and again only after the window or the column was resized.
+// every list row: the size is read once, and again after the window was resized (the column follows
+// the window) or when another column is in place.
 let measured: { column: HTMLElement | null; info: SystemInfo } | undefined
-let watching: HTMLElement | null | undefined
-
-function forgetSize(): void {
-  measured = undefined
-}
-
-function watchSize(column: HTMLElement | null): void {
-  if (typeof window === 'undefined' || watching === column) return
-  if (watching === undefined) window.addEventListener('resize', forgetSize, { passive: true })
-  watching = column
-  if (column && typeof ResizeObserver === 'function') {
-    // reported after layout, when reading the size costs nothing
-    new ResizeObserver(() => {
-      const info = measured?.column === column ? measured.info : undefined
-      if (info && (column.clientWidth !== info.windowWidth || column.clientHeight !== info.windowHeight)) forgetSize()
-    }).observe(column)
-  }
-}
+let watching = false
 
 function browserGetSystemInfoSync(): SystemInfo {
   const column = appColumn()
   // a column put in place since (or a first read before it existed) is measured afresh
   if (!measured || measured.column !== column || !measured.info.windowWidth) {
     measured = { column, info: readSystemInfo(column) }
-    watchSize(column)
+    if (!watching && typeof window !== 'undefined') {
+      watching = true
+      window.addEventListener('resize', () => (measured = undefined), { passive: true })
+    }
   }
   return { ...measured.info }
 }
