@@ -5,6 +5,9 @@
 //   const rows = useGrowingRows(() => list.value.length)
 //   <div v-for="row in list.slice(0, rows.shown.value)" ...>
 //   <div :ref="rows.end" />
+//
+// Rows whose height comes only with their content (a picture before it loads) pass `ready`: while it
+// is false the end stays where it is, else rows of no height yet would bring one batch after another.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
 
 const BATCH = 20
@@ -16,13 +19,19 @@ export interface GrowingRows {
   end(el: unknown): void
 }
 
-export function useGrowingRows(count: () => number, batch = BATCH): GrowingRows {
+export interface GrowingOptions {
+  /** Whether the first `shown` rows have their height: no batch comes while they do not. */
+  ready?: (shown: number) => boolean
+}
+
+export function useGrowingRows(count: () => number, batch = BATCH, options: GrowingOptions = {}): GrowingRows {
   const shown = ref(Math.min(count(), batch))
+  const ready = () => options.ready?.(shown.value) ?? true
   let observer: IntersectionObserver | undefined
   let watched: Element | null = null
 
   const grow = () => {
-    if (shown.value < count()) shown.value = Math.min(count(), shown.value + batch)
+    if (shown.value < count() && ready()) shown.value = Math.min(count(), shown.value + batch)
   }
 
   // a new reply starts again with its first batch
@@ -47,8 +56,9 @@ export function useGrowingRows(count: () => number, batch = BATCH): GrowingRows 
     observer.observe(next)
   }
 
-  // an end still in reach after a batch came in: the observer reports only changes, so look again
-  watch(shown, () => {
+  // an end still in reach after a batch came in (or once its rows got their height): the observer
+  // reports only changes, so look again
+  watch([shown, ready], () => {
     if (watched && observer) {
       observer.unobserve(watched)
       observer.observe(watched)

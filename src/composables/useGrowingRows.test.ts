@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { useGrowingRows, type GrowingOptions } from './useGrowingRows'
+
+/** An observer that, like the browser's, reports the current state on each observe and on changes. */
+function stubObserver() {
+  const state = { inReach: false, report: (_inReach: boolean) => {} }
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly callback: (entries: Array<{ isIntersecting: boolean }>) => void) {
+        state.report = (inReach) => {
+          state.inReach = inReach
+          callback([{ isIntersecting: inReach }])
+        }
+      }
+      observe(): void {
+        this.callback([{ isIntersecting: state.inReach }])
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  )
+  return state
+}
+
+function host(count: number, options?: GrowingOptions) {
+  let shown = () => 0
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        const rows = useGrowingRows(() => count, 10, options)
+        shown = () => rows.shown.value
+        return () => h('div', [h('i', { ref: rows.end })])
+      },
+    }),
+  )
+  return { wrapper, shown: () => shown() }
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('growing rows', () => {
+  it('keeps adding batches while the end stays in reach, and stops at the last row', async () => {
+    const observer = stubObserver()
+    const { shown } = host(35)
+    await nextTick()
+    expect(shown()).toBe(10)
+    observer.report(true)
+    for (let i = 0; i < 5; i++) await nextTick()
+    expect(shown()).toBe(35)
+  })
+
+  it('adds nothing while the drawn rows are not ready, and goes on once they are', async () => {
+    const observer = stubObserver()
+    const ready = ref(false)
+    const seen: number[] = []
+    const { shown } = host(35, {
+      ready: (n) => {
+        seen.push(n)
+        return ready.value
+      },
+    })
+    await nextTick()
+    observer.report(true)
+    await nextTick()
+    expect(shown()).toBe(10)
+    // the end is still in reach when the rows get their height: the next batch comes without a new report
+    ready.value = true
+    await nextTick()
+    await nextTick()
+    expect(shown()).toBeGreaterThan(10)
+    expect(seen).toContain(10)
+  })
+})
