@@ -359,3 +359,43 @@ describe('other controls', () => {
     expect(screen.wrapper.find('.detail-pictures').exists()).toBe(true)
   })
 })
+
+describe('long replies', () => {
+  it('draws three banners, a batch of detail pictures, and the next batch once the drawn ones have loaded or failed', async () => {
+    // the end of the drawn pictures is always within reach: only the loading holds the next batch back
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+        observe(): void {
+          this.report([{ isIntersecting: true }])
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    const pictures = Array.from({ length: 25 }, (_v, i) => `https://pic.example/d${i}.png`)
+    const banners = Array.from({ length: 5000 }, (_v, i) => `https://pic.example/b${i}.png`)
+    platform.http.answer(DETAIL, ok({ itemmap: record('B', { imgs: banners }), itemlikes: likes, myfav: { statu: false } }))
+    platform.http.answer(OTHER, ok({ itemother: { itemdetailimgs: pictures } }))
+    const screen = await open({ itemid: '501', shoptype: 'B' })
+    expect(screen.wrapper.findAll('.banner__picture')).toHaveLength(3)
+    expect(screen.wrapper.find('.banner__counter').text()).toBe('1/5000')
+
+    const drawn = () => screen.wrapper.findAll('.detail-pictures__one')
+    expect(drawn()).toHaveLength(10)
+    const settleAll = async (from: number) => {
+      for (const [i, img] of drawn().entries()) if (i >= from) await img.trigger(i % 2 ? 'error' : 'load')
+      await screen.settle()
+    }
+    await settleAll(1)
+    // one picture still loading
+    expect(drawn()).toHaveLength(10)
+    await drawn()[0].trigger('load')
+    await screen.settle()
+    expect(drawn()).toHaveLength(20)
+    await settleAll(10)
+    expect(drawn()).toHaveLength(25)
+    expect(drawn().at(-1)?.attributes('src')).toBe('https://pic.example/d24.png')
+  })
+})
