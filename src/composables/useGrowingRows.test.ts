@@ -25,21 +25,26 @@ function stubObserver() {
   return state
 }
 
-function host(count: number, options?: GrowingOptions) {
+/** The rows' end inside a box of the given style. */
+function host(count: number, options?: GrowingOptions, boxStyle = '') {
   let shown = () => 0
   const wrapper = mount(
     defineComponent({
       setup() {
         const rows = useGrowingRows(() => count, 10, options)
         shown = () => rows.shown.value
-        return () => h('div', [h('i', { ref: rows.end })])
+        return () => h('section', { class: 'box', style: boxStyle }, [h('div', [h('i', { ref: rows.end })])])
       },
     }),
+    { attachTo: document.body },
   )
   return { wrapper, shown: () => shown() }
 }
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  document.body.innerHTML = ''
+})
 
 describe('growing rows', () => {
   it('keeps adding batches while the end stays in reach, and stops at the last row', async () => {
@@ -72,5 +77,27 @@ describe('growing rows', () => {
     await nextTick()
     expect(shown()).toBeGreaterThan(10)
     expect(seen).toContain(10)
+  })
+})
+
+describe('growing rows in a scrolled box', () => {
+  it('looks a screen ahead within the box that scrolls the rows, not the window', async () => {
+    const roots: Array<Element | null | undefined> = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(_report: unknown, options: IntersectionObserverInit) {
+          roots.push(options.root as Element | null | undefined)
+          expect(options.rootMargin).toBe('100%')
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    const { wrapper } = host(50, {}, 'overflow-y: auto')
+    await nextTick()
+    expect(roots).toEqual([wrapper.find('.box').element])
+    wrapper.unmount()
   })
 })

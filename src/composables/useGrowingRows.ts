@@ -8,7 +8,8 @@
 //
 // Rows whose height comes only with their content (a picture before it loads) pass `ready`: while it
 // is false the end stays where it is, else rows of no height yet would bring one batch after another.
-import { onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, ref, watch, type Ref } from 'vue'
+import { scrollerOf } from './useWindowedRows'
 
 const BATCH = 20
 
@@ -29,6 +30,7 @@ export function useGrowingRows(count: () => number, batch = BATCH, options: Grow
   const ready = () => options.ready?.(shown.value) ?? true
   let observer: IntersectionObserver | undefined
   let watched: Element | null = null
+  let stopped = false
 
   const grow = () => {
     if (shown.value < count() && ready()) shown.value = Math.min(count(), shown.value + batch)
@@ -50,10 +52,25 @@ export function useGrowingRows(count: () => number, batch = BATCH, options: Grow
       shown.value = count()
       return
     }
+    // a reference comes while its part of the page may not be in the document yet: its scrolling
+    // box is known once the render is done
+    void nextTick(() => {
+      if (watched === next && !stopped) observe(next)
+    })
+  }
+
+  function observe(el: Element): void {
+    // "within a screen" of the box that scrolls the rows (a page body, a strip), not of the window: a
+    // margin of the window would stop at that box's edge
+    const root = scrollerOf(el)
+    if (observer && observer.root !== root) {
+      observer.disconnect()
+      observer = undefined
+    }
     observer ??= new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) grow()
-    }, { rootMargin: '100% 0px' })
-    observer.observe(next)
+    }, { root, rootMargin: '100%' })
+    observer.observe(el)
   }
 
   // an end still in reach after a batch came in (or once its rows got their height): the observer
@@ -65,6 +82,9 @@ export function useGrowingRows(count: () => number, batch = BATCH, options: Grow
     }
   }, { flush: 'post' })
 
-  onBeforeUnmount(() => observer?.disconnect())
+  onBeforeUnmount(() => {
+    stopped = true
+    observer?.disconnect()
+  })
   return { shown, end }
 }

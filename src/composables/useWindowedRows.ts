@@ -25,7 +25,7 @@ const IDLE_CARD_MS = 6
 const IDLE_WAIT_MS = 300
 
 /** The nearest ancestor that scrolls vertically, or null for the page. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
+export function scrollerOf(el: Element): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY
     if (overflow === 'auto' || overflow === 'scroll') return node
