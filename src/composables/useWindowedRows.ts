@@ -18,7 +18,7 @@ import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } fro
 import { whenIdle } from '@/platform'
 
 /** Rows drawn before the first measurement: enough for any screen, few enough for a long first answer. */
-const UNMEASURED_ROWS = 60
+const UNMEASURED_ROWS = 24
 /** Idle time a card drawn ahead of the view asks for, in ms; the visible ones are drawn at once. */
 const IDLE_CARD_MS = 6
 /** Longest wait for such idle time before a card ahead is drawn anyway. */
