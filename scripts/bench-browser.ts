@@ -16,6 +16,8 @@ import { delimiter, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { catalogue, toRecord } from '../local-service/data/goods'
+import { touchFeeds, touchRows, type TouchFigures } from './bench-touch'
+import { closedPages, memoryRows, type MemoryFigures } from './bench-memory'
 
 /** The last revision before pictures, icons, compression, warm-up and feeds were reworked. */
 export const BASELINE_REV = '42e6821'
@@ -187,6 +189,8 @@ export interface Figures {
   firstGoodsMs: number
   feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number; runs?: number[] }
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
+  touch?: TouchFigures[]
+  memory?: MemoryFigures
 }
 
 async function firstRun(browser: Browser, build: Build, origin: string): Promise<Partial<Figures>> {
@@ -242,7 +246,7 @@ async function laterRun(browser: Browser, build: Build, origin: string): Promise
 }
 
 /** Opens the first category list (home page 2) with `cards` goods in its first page. */
-async function openFeed(browser: Browser, origin: string, cards: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function openFeed(browser: Browser, origin: string, cards: number): Promise<{ context: BrowserContext; page: Page }> {
   await control(origin, 'reset', {})
   const goodss = Array.from({ length: cards }, (_v, i) => toRecord(catalogue[i % catalogue.length], origin))
   await control(origin, 'script', { path: 'goods/goods/goodsSearch', result: { goodss } })
@@ -373,7 +377,9 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const later = await laterRun(browser, build, served.origin)
     const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
-    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, largestPictureInBuild: largestPicture(build) } as Figures
+    const touch = await touchFeeds(browser, served.origin, openFeed, quick ? 1 : FEED_RUNS)
+    const memory = await closedPages(browser, served.origin)
+    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, touch, memory, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
     served.stop()
   }
@@ -407,6 +413,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     const a = after.banners[i]
     rows.push([`home with ${a.count} banners: long tasks (longest)`, `${ms(b.longTaskMs)} (${ms(b.longestMs)})`, `${ms(a.longTaskMs)} (${ms(a.longestMs)})`, ''])
   }
+  rows.push(...touchRows(before.touch, after.touch), ...memoryRows(before.memory, after.memory))
   const w = [48, 22, 22, 12]
   console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)
   console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU, the median of its runs; banners at 1× CPU`)

@@ -118,7 +118,7 @@ export async function closedPages(browser: Browser, origin: string, rounds = 2):
       out.push(await point(page, cdp))
     }
     const growers = growth
-      .filter((g) => g.nodes > 0 || g.listeners > 0)
+      .filter((g) => g.nodes > 10 || g.listeners > 0)
       .sort((a, b) => b.nodes - a.nodes)
       .map((g) => `${g.name} +${g.nodes}/+${g.listeners}`)
     return { start, rounds: out, growers }
