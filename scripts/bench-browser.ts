@@ -7,7 +7,9 @@
 //   - the bytes sent for the home path's code and style (compression) and the time to the first goods,
 //   - a feed of 1,000 cards scrolled for 10 s at 4× CPU slow-down: dropped frames, p99 frame time and
 //     DOM nodes (and the DOM nodes of a 100-card feed beside them); the median of three runs,
-//   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks.
+//   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks,
+//   - the feed dragged by a finger's touch events (scripts/bench-touch.ts) and what twenty pages opened
+//     and closed twice leave in memory (scripts/bench-memory.ts).
 // The feed is scrolled by scroll gestures the browser carries out (as a finger's), with every frame of
 // the page timed. A benchmark, not a test: it prints figures and marks the goals, it fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
@@ -18,6 +20,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { catalogue, toRecord } from '../local-service/data/goods'
 import { touchFeeds, touchRows, type TouchFigures } from './bench-touch'
 import { closedPages, memoryRows, type MemoryFigures } from './bench-memory'
+import { frameStats, startFrames, stopFrames } from './bench-frames'
 
 /** The last revision before pictures, icons, compression, warm-up and feeds were reworked. */
 export const BASELINE_REV = '42e6821'
@@ -28,7 +31,6 @@ const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
 /** Scroll runs per build; the median is reported. */
 const FEED_RUNS = 3
-const FRAME_MS = 1000 / 60
 
 export interface Build {
   name: string
@@ -272,23 +274,7 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
   await slowDown(page, false)
   const list = '.home .p-swiper-item:nth-child(3) .page-scroll'
   // every frame's length recorded in the page while gestures scroll down the list for 10 s
-  await page.evaluate((selector) => {
-    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
-    const box = document.querySelector<HTMLElement>(selector)
-    if (!box) throw new Error('no category list')
-    w.__frames = { intervals: [], nodes: 0, scrolled: 0, stop: false }
-    let last = performance.now()
-    let top = box.scrollTop
-    const step = (now: number) => {
-      w.__frames.intervals.push(now - last)
-      last = now
-      w.__frames.scrolled += Math.abs(box.scrollTop - top)
-      top = box.scrollTop
-      w.__frames.nodes = Math.max(w.__frames.nodes, document.getElementsByTagName('*').length)
-      if (!w.__frames.stop) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  }, list)
+  await startFrames(page, list, true)
   const cdp = await context.newCDPSession(page)
   const ends = Date.now() + SCROLL_MS
   while (Date.now() < ends) {
@@ -307,20 +293,13 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
       if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1500) box.scrollTop = 0
     }, list)
   }
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
-    w.__frames.stop = true
-    return { intervals: w.__frames.intervals.slice(1), nodes: w.__frames.nodes, scrolled: w.__frames.scrolled }
-  })
+  const result = await stopFrames(page)
   await context.close()
-  const sorted = [...result.intervals].sort((a, b) => a - b)
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
-  // a frame that took k frame times dropped k - 1 frames
-  const dropped = result.intervals.reduce((n, t) => n + Math.max(0, Math.round(t / FRAME_MS) - 1), 0)
+  const { p99, droppedShare } = frameStats(result.intervals)
   return {
     cards: 1000,
     frames: result.intervals.length,
-    droppedShare: dropped / (dropped + result.intervals.length),
+    droppedShare,
     p99,
     domNodes: result.nodes,
     domNodes100,

@@ -5,6 +5,7 @@
 // 500 and 1,000 cards; every frame of the page is timed, and the main thread's busy time is read from
 // the browser's own task accounting.
 import type { Browser, CDPSession, Page } from 'playwright-core'
+import { frameStats, startFrames, stopFrames } from './bench-frames'
 
 const DRAG_MS = 10_000
 const DRAG_PX = 600
@@ -12,7 +13,6 @@ const DRAG_SPEED = 1400
 /** Between one drag's release and the next touch: the fling of the last drag runs meanwhile. */
 const GAP_MS = 100
 const MOVE_EVERY_MS = 1000 / 60
-const FRAME_MS = 1000 / 60
 const CPU_SLOWDOWN = 4
 export const TOUCH_SIZES = [100, 500, 1000]
 const LIST = '.home .p-swiper-item:nth-child(3) .page-scroll'
@@ -64,21 +64,7 @@ export async function touchFeed(browser: Browser, origin: string, cards: number,
       box.scrollTop = Math.min(3000, Math.max(0, (box.scrollHeight - box.clientHeight) / 2))
     }, LIST)
     await page.waitForTimeout(1000)
-    await page.evaluate((selector) => {
-      const w = window as unknown as { __touchFrames: { intervals: number[]; scrolled: number; stop: boolean } }
-      const box = document.querySelector<HTMLElement>(selector)!
-      w.__touchFrames = { intervals: [], scrolled: 0, stop: false }
-      let last = performance.now()
-      let top = box.scrollTop
-      const step = (now: number) => {
-        w.__touchFrames.intervals.push(now - last)
-        last = now
-        w.__touchFrames.scrolled += Math.abs(box.scrollTop - top)
-        top = box.scrollTop
-        if (!w.__touchFrames.stop) requestAnimationFrame(step)
-      }
-      requestAnimationFrame(step)
-    }, LIST)
+    await startFrames(page, LIST)
     const busyBefore = await taskSeconds(cdp)
     const started = Date.now()
     const x = 195
@@ -89,19 +75,12 @@ export async function touchFeed(browser: Browser, origin: string, cards: number,
     }
     const seconds = (Date.now() - started) / 1000
     const busy = (await taskSeconds(cdp)) - busyBefore
-    const result = await page.evaluate(() => {
-      const w = window as unknown as { __touchFrames: { intervals: number[]; scrolled: number; stop: boolean } }
-      w.__touchFrames.stop = true
-      return { intervals: w.__touchFrames.intervals.slice(1), scrolled: w.__touchFrames.scrolled }
-    })
-    const sorted = [...result.intervals].sort((a, b) => a - b)
-    const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
-    // a frame that took k frame times dropped k - 1 frames
-    const dropped = result.intervals.reduce((n, t) => n + Math.max(0, Math.round(t / FRAME_MS) - 1), 0)
+    const result = await stopFrames(page)
+    const { p99, droppedShare } = frameStats(result.intervals)
     return {
       cards,
       frames: result.intervals.length,
-      droppedShare: dropped / (dropped + result.intervals.length),
+      droppedShare,
       p99,
       busyMsPerS: (busy * 1000) / seconds,
       scrolled: result.scrolled,
