@@ -4,6 +4,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// Vant's touch emulator: a side effect only (mouse events become touch events where there is no touch).
+declare module '@vant/touch-emulator'
 // Build settings (see .env and src/settings.ts).
 interface ImportMetaEnv {
   readonly VANTIRO_SERVICE_HOST?: string

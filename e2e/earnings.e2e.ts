@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, readStorage, SMS_TEST_CODE, waitFor, type TestContext } from './fixtures'
+import { crashes, nativeState, readStorage, SMS_TEST_CODE, waitFor, type TestContext } from './fixtures'
 import { memberByKey } from '../local-service/data/members'
 
 const TOP = '.p-page--top'
@@ -113,6 +113,47 @@ describe('rebate orders', () => {
 })
 
 describe('cash-out', () => {
+  it('cashes out a sum for "linked": Mine, income and the cash-out page show the lower balance; back leaves the Mine page', async (t) => {
+    const page = await openMine(t, 'linked')
+    const balance = () => page.textContent(`${TOP} .mine .balance-num`)
+    await waitFor(async () => (await balance())?.trim() === '￥128.56', { message: 'the balance on Mine' })
+    await page.click(`${TOP} .withdraw`)
+    await waitForTop(page, 'pages/cashOut/cashOut')
+    // the WeChat account bound from the start: the lookup brings it with the balance
+    await waitFor(async () => (await page.textContent(`${TOP} .amount__left`))?.trim() === '可提现：128.56元', {
+      message: 'the withdrawable amount of the Mine page',
+    })
+    await page.fill(`${TOP} .amount__input`, '10')
+    await page.click(`${TOP} .submit`)
+    await page.waitForSelector('.van-toast:has-text("提现成功")')
+    const sent = await t.service.waitForRequest(SUBMIT)
+    assert.deepEqual(sent.params, { account: 'linxiaoman_wx', name: '林小满', ftype_id: 2, acmoney: '10', token: '***' })
+
+    // the Mine page pushed on top, drawn as a page: no title bar, no bottom bar, the lower balance
+    await waitForTop(page, 'pages/pageComponents/mine')
+    await waitFor(async () => (await balance())?.trim() === '￥118.56', { message: 'the lower balance on the Mine page' })
+    assert.equal(await page.locator(`${TOP} .p-page__bar`).count(), 0, 'no title bar')
+    assert.equal(await page.locator(`${TOP} .bar-item`).count(), 0, 'no bottom bar')
+    await t.screenshot(page, 'mine after cash-out')
+    // the back key leaves it, onto the cash-out page as it was left
+    await page.goBack()
+    await waitForTop(page, 'pages/cashOut/cashOut')
+    assert.equal(await page.inputValue(`${TOP} .amount__input`), '10')
+    await back(page)
+    await waitForTop(page, 'pages/index/index')
+
+    // the income page and a new cash-out page read the same balance
+    await page.click(`${TOP} .entry:has-text("收益")`)
+    await waitForTop(page, 'pages/income/income')
+    await waitFor(async () => (await page.textContent(`${TOP} .balance__num`))?.trim() === '118.56', { message: 'the balance on income' })
+    await page.click(`${TOP} .balance__out`)
+    await waitForTop(page, 'pages/cashOut/cashOut')
+    await waitFor(async () => (await page.textContent(`${TOP} .amount__left`))?.trim() === '可提现：118.56元', {
+      message: 'the lower amount on the cash-out page',
+    })
+    assert.deepEqual(crashes(t), [])
+  })
+
   it('cashes out to Alipay after binding the account that was missing', async (t) => {
     const page = await openMine(t, 'unlinked')
     await page.click(`${TOP} .withdraw`)
@@ -189,7 +230,7 @@ describe('income and team', () => {
     await page.click(`${TOP} .entry:has-text("收益")`)
     await waitForTop(page, 'pages/income/income')
     await waitFor(async () => (await page.textContent(`${TOP} .balance__num`))?.trim() === '128.56', { message: 'the balance' })
-    assert.equal((await page.locator(`${TOP} .report__main`).first().textContent())?.trim(), '12.5')
+    assert.equal((await page.locator(`${TOP} .report__main`).first().textContent())?.trim(), '12.50')
     await t.screenshot(page, 'income')
     await page.click(`${TOP} .rule-link`)
     await waitForTop(page, 'pages/income/incomeRule/incomeRule')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { describe, it } from './harness'
-import { nativeState, openFromSplash, openMainPage, readStorage, TOP, waitFor, type TestContext } from './fixtures'
+import { crashes, nativeState, openFromSplash, openMainPage, readStorage, TOP, waitFor, waitForTop, type TestContext } from './fixtures'
 import { catalogue, goodsById, toRecord } from '../local-service/data/goods'
 import { memberByKey } from '../local-service/data/members'
 
@@ -20,6 +20,7 @@ interface Native {
     pluginCalls: Array<{ op: string; args: Record<string, unknown> }>
     external: string[]
     shares: Array<Record<string, unknown>>
+    shareOutcomes: Array<{ ok: boolean; errMsg?: string }>
   }
   clipboard: { text: string }
 }
@@ -119,6 +120,28 @@ describe('goods detail', () => {
     assert.equal(await page.$(`${TOP} .auth`), null)
     // the coupon page shows in the app's web window, as the shopping app would show it
     await page.frameLocator('.p-web-window__frame').locator('#claim').waitFor()
+  })
+
+  it('enters the seller’s shop: "进入店铺" shows the stand-in shop with the seller’s goods', async (t) => {
+    const page = await openDetail(t, 'linked')
+    await page.locator(`${TOP} .shop__name:has-text("${taobao.shopname}")`).waitFor()
+    await page.click(`${TOP} .shop__row`)
+    await waitForTop(page, 'pages/shopPage/shopPage')
+    await page.locator(`${TOP} .loading-anim`).waitFor({ state: 'detached', timeout: 10_000 })
+    const frame = page.frameLocator(`${TOP} .p-web-view__frame`)
+    await frame.locator('.tbitem').first().waitFor()
+    assert.equal((await frame.locator('.top h1').innerText()).trim(), taobao.shopname)
+    const tiles = await frame.locator('.tbitem').evaluateAll((els) => els.map((el) => el.getAttribute('data-itemid')))
+    assert.ok(tiles.length > 0 && tiles.every((id) => goodsById(id)?.shopname === taobao.shopname), tiles.join())
+    await t.screenshot(page, 'seller shop')
+    // a tile of the Taobao seller opens its goods (the shop page opens every tile as a Tmall goods)
+    await frame.locator('.tbitem').nth(1).click()
+    await waitForTop(page, 'pages/goodsDetail/goodsDetail')
+    const second = goodsById(tiles[1])!
+    await waitFor(async () => (await page.textContent(`${TOP} .info__title`).catch(() => ''))?.trim() === second.itemtitle, {
+      message: `the detail of ${second.itemtitle}`,
+    })
+    assert.deepEqual(crashes(t), [])
   })
 
   it('runs the partner authorisation for an unlinked member and returns to the shopping app once', async (t) => {
@@ -274,5 +297,16 @@ describe('goods share', () => {
     assert.equal(sampled.type, 'image/png')
     assert.deepEqual(sampled.bits, Array.from(qr.data, (b) => (b ? 1 : 0)), 'the shared poster carries the QR code of the download page')
     assert.equal(await readStorage(page, 'clipboard'), copied)
+
+    // a browser has no WeChat: the stand-in share page shows the poster to moments, and "发送" answers
+    // the app as WeChat would
+    const sheet = page.frameLocator('.p-share .p-web-window__frame')
+    assert.equal((await sheet.locator('#scene').innerText()).trim(), '分享到朋友圈')
+    await sheet.locator('#picture img').waitFor({ state: 'visible' })
+    assert.ok(await sheet.locator('#picture img').evaluate((img) => (img as HTMLImageElement).naturalWidth > 0), 'the poster shows')
+    await t.screenshot(page, 'share sheet')
+    await sheet.locator('#send').click()
+    await page.locator('.p-share').waitFor({ state: 'detached' })
+    assert.deepEqual((await native(page)).record.shareOutcomes, [{ ok: true, errMsg: 'share:ok' }])
   })
 })

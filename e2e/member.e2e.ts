@@ -103,7 +103,8 @@ describe('member centre', () => {
     const figures = await page.locator(`${TOP} .figure-num`).allTextContents()
     assert.deepEqual(
       figures.map((f) => f.trim()),
-      ['134', '8'],
+      // the 44 beans of the sample check-ins, and today's 8
+      ['52', '8'],
     )
     await t.screenshot(page, 'check-in done')
     await back(page)
@@ -140,6 +141,24 @@ describe('member centre', () => {
     await t.screenshot(page, 'pack detail')
     assert.deepEqual(t.pageErrors.filter((e) => e.startsWith('pageerror')), [])
   }, { timeout: 90_000 })
+
+  it('the VIP tile "9.9包邮" opens the 9.9 zone with its tabs and goods', async (t) => {
+    const page = await openMainPage(t)
+    await page.click('[data-tab="activityCollection"]')
+    const tile = page.locator(`${TOP} .vip .tile img[src$="/tile-4.png"]`)
+    await tile.waitFor()
+    await page.waitForSelector(`${TOP} .vip .loading-anim`, { state: 'detached' })
+    await tile.click()
+    await waitForTop(page, 'pages/freeShipping99/freeShipping99')
+    const rows = page.locator(`${TOP} .zone .row`)
+    await waitFor(async () => (await rows.count()) > 0, { message: 'the goods of the first tab' })
+    const tabs = await page.locator(`${TOP} .nav-bar2 .tab .label`).allTextContents()
+    assert.ok(tabs.length > 2 && tabs[0].includes('精选'), tabs.join())
+    const prices = await page.locator(`${TOP} .zone .row .end-price`).allTextContents()
+    assert.ok(prices.every((p) => p.trim() === '￥9.90'), prices.join())
+    await t.screenshot(page, 'vip tile 9.9 zone')
+    assert.deepEqual(t.pageErrors.filter((e) => e.startsWith('pageerror')), [])
+  })
 
   it('the Mine and VIP screens open as pages of their own, without the bottom bar', async (t) => {
     const page = await openMainPage(t)

@@ -197,11 +197,17 @@ describe('business school', () => {
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
 
     await page.locator(`${row(1)} .material-card`).nth(1).locator('.detail-btn').click()
-    // the shop page takes the stored link: it opens "https:" + the link in its web view and clears the key
+    // the shop page takes the stored link and clears the key; "https:" + the link names the app's own
+    // host, so the web view loads it with the scheme the app came with, and the material page shows
     const frame = page.locator(`${TOP}[data-route="pages/shopPage/shopPage"] .p-web-view__frame`)
     await frame.waitFor({ state: 'attached' })
-    assert.equal(await frame.getAttribute('src'), `https:${materialItem(1, t.origin).clink}`)
+    assert.equal(await frame.getAttribute('src'), `${new URL(t.origin).protocol}${materialItem(1, t.origin).clink}`)
     assert.equal(await readStorage(page, 'link'), '')
+    const material = page.frameLocator(`${TOP} .p-web-view__frame`).locator('#material')
+    await material.waitFor({ state: 'visible' })
+    assert.equal(await material.innerText(), '素材 2 的活动商品')
+    await page.locator(`${TOP} .p-web-view`).waitFor({ state: 'visible' })
+    await t.screenshot(page, 'school material page')
   })
 
   it('opens a genre and an article, and answers a comment with "评论功能暂未开启"', async (t) => {

@@ -16,7 +16,18 @@ const WORD = '官方'
 /** The home tab of a linked member. */
 const openHome = (t: TestContext) => openMainHome(t, { member: 'linked' })
 
-const cardTitles = (page: Page) => page.$$eval(`${TOP} .goods-list .card .title`, (els) => els.map((e) => e.textContent?.trim() ?? ''))
+/**
+ * The titles of the list, in list order: the list draws only the cards near the view, so each drawn card
+ * tells its place; a place no card stands on reads as "(not drawn)".
+ */
+const cardTitles = (page: Page) =>
+  page.$eval(`${TOP} .goods-list`, (list) => {
+    const titles: string[] = Array.from({ length: Number(list.getAttribute('data-count') ?? 0) }, () => '(not drawn)')
+    for (const card of list.querySelectorAll('.card')) {
+      titles[Number(card.getAttribute('data-index'))] = card.querySelector('.title')?.textContent?.trim() ?? ''
+    }
+    return titles
+  })
 /** The prices after coupon that the cards show. */
 const cardPrices = (page: Page) =>
   page.$$eval(`${TOP} .goods-list .card .grid-price`, (els) => els.map((e) => Number(e.textContent?.replace(/[^\d.]/g, ''))))
@@ -31,12 +42,18 @@ function expectedTitles(t: TestContext, q: Parameters<typeof searchCatalogue>[0]
     .map((g) => cut(toRecord(g, t.origin).itemtitle))
 }
 
+/** Waits until the list holds `expected` in order: each drawn card the title of its place. */
 async function waitForCards(page: Page, expected: string[]): Promise<void> {
   let shown: string[] = []
   await waitFor(
     async () => {
       shown = await cardTitles(page)
-      return JSON.stringify(shown) === JSON.stringify(expected)
+      const drawn = shown.filter((title) => title !== '(not drawn)').length
+      return (
+        shown.length === expected.length &&
+        drawn >= Math.min(expected.length, SEARCH_PAGE_SIZE) &&
+        shown.every((title, i) => title === '(not drawn)' || title === expected[i])
+      )
     },
     { message: `the cards ${JSON.stringify(expected)}` },
   ).catch((err: Error) => {
@@ -123,7 +140,8 @@ describe('search', () => {
     // the last card opens the goods detail of its own goods
     const shownGoods = searchCatalogue({ shoptype: 'P', key: WORD, sort: 2, couponOnly: true }).slice(0, both.length)
     const tapped = toRecord(shownGoods[shownGoods.length - 1], t.origin)
-    const lastCard = page.locator(`${TOP} .goods-list .card`).last()
+    const lastCard = page.locator(`${TOP} .goods-list .card[data-index="${both.length - 1}"]`)
+    await page.$eval(`${TOP} .goods-area`, (el) => el.scrollTo({ top: el.scrollHeight }))
     await lastCard.click()
     await waitFor(async () => (await topRoute(page)) === 'pages/goodsDetail/goodsDetail', { message: 'the goods detail' })
     await waitFor(async () => (await page.textContent(`${TOP} .info__title`).catch(() => ''))?.trim() === tapped.itemtitle, {

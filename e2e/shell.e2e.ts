@@ -220,3 +220,57 @@ describe('icon font', () => {
     await t.screenshot(page, 'glyphs')
   })
 })
+
+describe('page addresses', () => {
+  it('an address of a page opens it on the main page; the address follows the top page, a reload keeps it, back leaves it', async (t) => {
+    const route = 'pages/couponChange/couponChange'
+    const page = await t.openApp({ member: 'linked', path: `/#/${route}` })
+    await page.locator(`.p-page--top[data-route="${route}"]`).waitFor({ state: 'visible', timeout: 10_000 })
+    // past the start page, straight onto the main page
+    assert.deepEqual(await page.locator('.p-page').evaluateAll((all) => all.map((p) => p.getAttribute('data-route'))), [MAIN_PAGE, route])
+    assert.equal(await page.locator(START).count(), 0)
+    assert.equal(new URL(page.url()).hash, `#/${route}`)
+
+    await page.fill('.p-page--top .exchange__field', 'VT2027NEW')
+    await page.click('.p-page--top .exchange__submit')
+    await waitFor(async () => (await page.textContent('body'))?.includes('充值成功') === true, { message: 'the success toast' })
+    assert.equal((await t.service.log('admin/mpxrMyCoupon/rechargeCoupon')).at(-1)?.code, 0)
+    await t.screenshot(page, 'coupon exchange from its address')
+
+    await page.reload()
+    await page.locator(`.p-page--top[data-route="${route}"]`).waitFor({ state: 'visible', timeout: 10_000 })
+    assert.equal(await page.locator('.p-page').count(), 2)
+    assert.equal(new URL(page.url()).hash, `#/${route}`)
+
+    await page.goBack()
+    await page.locator(`.p-page--top${MAIN}`).waitFor({ state: 'visible' })
+    assert.equal(await page.locator('.p-page').count(), 1)
+    assert.equal(new URL(page.url()).hash, `#/${MAIN_PAGE}`)
+    // the bottom page stays at a further back press
+    await page.goBack()
+    await page.waitForTimeout(300)
+    assert.equal(await page.locator(`.p-page--top${MAIN}`).count(), 1)
+  })
+
+  it('the update page opened by its address installs once, and its restart starts afresh at the start page', async (t) => {
+    const pkg = `${t.origin}/sample/update/vantiro-1.1.4.wgt`
+    const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' }, path: `/#/pages/upDateWgt/upDateWgt?url=${encodeURIComponent(pkg)}` })
+    await waitFor(async () => ((await nativeState(page)).record as { restarts: number }).restarts === 1, { message: 'the restart after the install' })
+    await page.locator(START).waitFor({ state: 'visible', timeout: 10_000 })
+    await mainPageShown(page)
+    const { record } = (await nativeState(page)) as { record: { installs: unknown[]; restarts: number } }
+    assert.equal(record.installs.length, 1)
+    assert.equal(record.restarts, 1)
+  })
+
+  it.each([
+    { name: 'the start page', path: '/#/pages/startUp/startUp' },
+    { name: 'a path that is no page', path: '/#/pages/nowhere/nowhere' },
+  ])('an address of $name opens nothing: the app starts as usual', async (t, { path }) => {
+    const page = await t.openApp({ storage: { showView: 'flag', version: '1.1.3' }, path })
+    await page.locator(START).waitFor({ state: 'visible' })
+    await mainPageShown(page)
+    assert.equal(await page.locator('.p-page').count(), 1)
+    assert.equal(new URL(page.url()).hash, `#/${MAIN_PAGE}`)
+  })
+})

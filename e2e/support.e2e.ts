@@ -69,7 +69,7 @@ describe('support pages', () => {
     await page.click(`${TOP} .row >> nth=3`)
     await onTop(page, 'pages/comQuestion/answer/answer')
     assert.equal((await page.textContent(`${TOP} .question`))?.trim(), '4.什么时候可以提现？')
-    assert.match((await page.textContent(`${TOP} .paragraph`)) ?? '', /我的→我的收益→立即提现/)
+    assert.match((await page.textContent(`${TOP} .paragraph`)) ?? '', /在“我的”页面点“立即提现”/)
     await t.screenshot(page, 'faq answer')
     await back(page, 'pages/comQuestion/Order/Order')
     await back(page, 'pages/comProblem/comProblem')
@@ -125,6 +125,8 @@ describe('support pages', () => {
     await page.click(`${TOP} button.btn-block`)
     const feedback = await t.service.waitForRequest(FEEDBACK)
     assert.equal(feedback.code, 0)
+    // the service signs the fields in the order sent
+    assert.deepEqual(Object.keys(feedback.params ?? {}), ['type', 'rember', 'list', 'token'])
     assert.deepEqual((feedback.params?.list as Array<{ fileName: string }>).map((p) => p.fileName).length, 2)
     await onTop(page, 'pages/aboutUs/aboutUs')
     await back(page, 'pages/index/index')
@@ -139,6 +141,7 @@ describe('support pages', () => {
     await t.screenshot(page, 'cooperation')
     await page.click(`${TOP} button.btn-block`)
     const proposal = await t.service.waitForRequest(COOPERATION)
+    assert.deepEqual(Object.keys(proposal.params ?? {}), ['company', 'name', 'phone', 'rember', 'token'])
     assert.deepEqual(
       { ...proposal.params, token: undefined },
       { company: '杭州好物有限公司', name: '李四', phone: '13912345678', rember: '淘宝店铺的推广', token: undefined },

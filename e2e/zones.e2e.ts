@@ -17,6 +17,7 @@ interface Native {
     pluginCalls: Array<{ op: string; args: Record<string, unknown> }>
     external: string[]
     shares: Array<Record<string, unknown>>
+    shareOutcomes: Array<{ ok: boolean; errMsg?: string }>
   }
 }
 const native = async (page: Page) => (await nativeState(page)) as unknown as Native
@@ -255,10 +256,41 @@ describe('free-welfare page', () => {
     await view.waitFor()
     assert.equal(await view.getAttribute('src'), `${t.origin}/web/freeWelfare?token=no`)
     const frame = page.frameLocator(`${TOP} .free-welfare iframe`)
+    await frame.locator('#chat').waitFor({ state: 'visible' })
+    await t.screenshot(page, 'free welfare')
+    // the framed page stands apart from the app, though served from the app's own origin
+    const reach = await frame.locator('body').evaluate(() => {
+      const tries: Record<string, string> = {}
+      for (const [name, probe] of Object.entries({
+        storage: () => window.localStorage.length,
+        appStorage: () => window.parent.localStorage.length,
+        appDocument: () => window.parent.document.title,
+      })) {
+        try {
+          tries[name] = `read ${String(probe())}`
+        } catch (err) {
+          tries[name] = (err as Error).name
+        }
+      }
+      return { origin: window.origin, tries }
+    })
+    assert.equal(reach.origin, 'null')
+    assert.deepEqual(reach.tries, { storage: 'SecurityError', appStorage: 'SecurityError', appDocument: 'SecurityError' })
+
+    // each message shares through the stand-in share page: the chat is cancelled there, moments sent
+    const sheet = page.frameLocator('.p-share .p-web-window__frame')
     await frame.locator('#chat').click()
+    assert.equal((await sheet.locator('#scene').innerText()).trim(), '发送给微信好友')
+    assert.equal(await sheet.locator('#href').innerText(), `${t.origin}/web/freeWelfare`)
+    await sheet.locator('#picture img').waitFor({ state: 'visible' })
+    await t.screenshot(page, 'free welfare share sheet')
+    await sheet.locator('#cancel').click()
+    await page.locator('.p-share').waitFor({ state: 'detached' })
     await frame.locator('#moments').click()
-    await waitFor(async () => (await native(page)).record.shares.length === 2, { message: 'two shares' })
-    const { shares } = (await native(page)).record
+    assert.equal((await sheet.locator('#scene').innerText()).trim(), '分享到朋友圈')
+    await sheet.locator('#send').click()
+    await page.locator('.p-share').waitFor({ state: 'detached' })
+    const { shares, shareOutcomes } = (await native(page)).record
     assert.deepEqual(
       shares.map((s) => [s.scene, s.href, s.title, s.type]),
       [
@@ -266,6 +298,9 @@ describe('free-welfare page', () => {
         ['WXSenceTimeline', `${t.origin}/web/freeWelfare`, '0元商品，快来抢购', 0],
       ],
     )
-    await t.screenshot(page, 'free welfare')
+    assert.deepEqual(shareOutcomes, [
+      { ok: false, errMsg: 'share:fail cancel' },
+      { ok: true, errMsg: 'share:ok' },
+    ])
   })
 })

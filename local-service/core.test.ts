@@ -46,6 +46,7 @@ const table: RouteTable = {
   pages: new Map<string, PageHandler>([
     ['/partner/echo', (req) => ({ html: `<p>${req.method} ${[...req.fields].map(([k, v]) => `${k}=${v}`).join(',')} ${req.origin}</p>` })],
     ['/partner/refuse', () => ({ status: 400, html: '<p>no</p>' })],
+    ['/partner/from', (req) => ({ html: String(req.sameOrigin) })],
   ]),
 }
 
@@ -428,6 +429,20 @@ describe('files', () => {
     expect(await posted.text()).toBe(`<p>POST q=1,a=2 ${origin}</p>`)
     expect((await fetch(`${origin}/partner/refuse`)).status).toBe(400)
     expect((await fetch(`${origin}/partner/echo`, { method: 'DELETE' })).status).toBe(405)
+  })
+
+  it.each([
+    ['its own origin', () => origin, 'true', null],
+    ['a page in the app\'s sandboxed frames (opaque origin)', () => 'null', 'true', 'null'],
+    ['another site', () => 'https://other.example', 'false', null],
+    ['no Origin at all', () => undefined, 'false', null],
+  ])('tells a page whether a post may come from its own page: %s', async (_name, from, said, readableBy) => {
+    const sender = from()
+    const headers: Record<string, string> = sender === undefined ? {} : { origin: sender }
+    const posted = await fetch(`${origin}/partner/from`, { method: 'POST', headers, body: new URLSearchParams({ a: '1' }) })
+    expect(await posted.text()).toBe(said)
+    // only a framed page needs leave to read the answer; no other site gets it
+    expect(posted.headers.get('access-control-allow-origin')).toBe(readableBy)
   })
 
   it('takes POST only on the API', async () => {

@@ -9,6 +9,7 @@ import { setting, projectRoot } from './env'
 import { signatureMatches } from './signature'
 import { memberByToken, reset as resetMembers, type Member } from './data/members'
 import { samplePicture } from './data/pictures'
+import { requireTextsWithin } from './limits'
 
 export type Params = Record<string, unknown>
 
@@ -91,6 +92,8 @@ export interface PageRequest {
   /** Query parameters, and for a POST the fields of the submitted form after them. */
   fields: URLSearchParams
   origin: string
+  /** The request may come from a page of this service: its `Origin` names this service's own origin, or the opaque origin of a page in the app's sandboxed frames. */
+  sameOrigin: boolean
   state: Record<string, unknown>
 }
 export type PageHandler = (request: PageRequest) => { status?: number; html: string }
@@ -238,9 +241,9 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
-function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8'): void {
+function sendText(res: ServerResponse, status: number, text: string, type = 'text/plain; charset=utf-8', extra: Record<string, string> = {}): void {
   if (res.writableEnded || res.destroyed) return
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) })
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text), ...extra })
   res.end(text)
 }
 
@@ -409,6 +412,7 @@ export class LocalService {
       state: this.state,
     }
     try {
+      requireTextsWithin(params ?? {})
       const result = await handler(params ?? {}, ctx)
       answer(status, CODES.ok, '成功', result)
     } catch (err) {
@@ -502,10 +506,24 @@ export class LocalService {
   private async handlePage(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'POST') return sendText(res, 405, 'method not allowed')
     const fields = new URLSearchParams(query)
-    if (req.method === 'POST') for (const [k, v] of new URLSearchParams((await readBody(req)) ?? '')) fields.append(k, v)
+    if (req.method === 'POST') {
+      const body = await readBody(req)
+      if (body === 'tooLarge') return sendText(res, 413, 'too large')
+      for (const [k, v] of new URLSearchParams(body ?? '')) fields.append(k, v)
+    }
     const page = this.options.routes.pages!.get(path)!
-    const out = page({ method: req.method, fields, origin: this.requestOrigin(req), state: this.state })
-    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8')
+    const origin = this.requestOrigin(req)
+    const from = req.headers.origin
+    // The app shows these pages in sandboxed frames, whose pages post from the opaque origin "null";
+    // a page of another site names its own origin. What proves the post came from the page itself is
+    // the one-time value that page carries, which another site cannot read.
+    const framed = from === 'null'
+    const sameOrigin = from !== undefined && (framed || from === origin || from === this.origin)
+    const out = page({ method: req.method, fields, origin, sameOrigin, state: this.state })
+    // A framed page reads the answer to what it posted; the answer carries no credentials and nothing
+    // of a member's that the post did not name.
+    const readable: Record<string, string> = req.method === 'POST' && framed ? { 'Access-Control-Allow-Origin': 'null' } : {}
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8', readable)
   }
 
   // ---- files ----------------------------------------------------------------------------------

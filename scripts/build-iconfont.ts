@@ -10,7 +10,7 @@ import svg2ttf from 'svg2ttf'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const glyphDir = join(root, 'static/font/glyphs')
-const output = join(root, 'static/font/iconfont.ttf')
+export const fontFile = join(root, 'static/font/iconfont.ttf')
 
 const NAME = /^u([0-9A-F]{4})-(.+)\.svg$/i
 
@@ -53,13 +53,19 @@ function svgFont(glyphs: GlyphFile[]): Promise<string> {
   })
 }
 
-async function main(): Promise<void> {
-  const glyphs = listGlyphs()
+/** The font built from the drawings: the same bytes on every run for the same drawings. */
+export async function buildFont(glyphs: GlyphFile[] = listGlyphs()): Promise<Buffer> {
   const svg = await svgFont(glyphs)
   // A fixed time stamp keeps the built file identical from one run to the next.
   const ttf = svg2ttf(svg, { ts: 0, version: '1.0', description: 'Vantiro icons' })
-  writeFileSync(output, Buffer.from(ttf.buffer))
-  console.log(`${glyphs.length} glyphs -> ${output} (${ttf.buffer.length} bytes)`)
+  return Buffer.from(ttf.buffer)
+}
+
+async function main(): Promise<void> {
+  const glyphs = listGlyphs()
+  const font = await buildFont(glyphs)
+  writeFileSync(fontFile, font)
+  console.log(`${glyphs.length} glyphs -> ${fontFile} (${font.length} bytes)`)
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -1,7 +1,9 @@
 // Sign-in state of the local service beside the sample members: WeChat accounts bound to members, SMS
 // codes sent, phone numbers verified by a code (only those may register or be bound), signatures,
-// uploaded avatars and payout accounts. A control reset forgets it all.
-import { SMS_TEST_CODE, type Member } from './members'
+// uploaded avatars and payout accounts (seeded from the member record). A control reset forgets it all.
+import { SMS_TEST_CODE, type Member, type PayoutAccount, type PayoutKind } from './members'
+
+export type { PayoutAccount } from './members'
 
 /** The sample members' WeChat union ids, as the phone bridge's simulator may hand them out. */
 export const SAMPLE_UNION_IDS: Readonly<Record<string, string>> = {
@@ -9,22 +11,12 @@ export const SAMPLE_UNION_IDS: Readonly<Record<string, string>> = {
   unlinked: 'wx-union-unlinked',
 }
 
-export interface PayoutAccount {
-  name: string
-  account: string
-}
-
 interface MemberExtras {
   unionId?: string
   signature?: string
   /** An uploaded avatar, as a data address of the picture. */
   avatarUpload?: string
-  payouts: Partial<Record<1 | 2, PayoutAccount>>
-}
-
-/** Payout accounts bound from the start: "unlinked" has a WeChat account, nobody an Alipay one. */
-const SAMPLE_PAYOUTS: Readonly<Record<string, Partial<Record<1 | 2, PayoutAccount>>>> = {
-  unlinked: { 2: { name: '周一一', account: 'zhouyiyi_wx' } },
+  payouts: Partial<Record<PayoutKind, PayoutAccount>>
 }
 
 let extras = new Map<number, MemberExtras>()
@@ -50,9 +42,8 @@ export function avatarAddress(member: Member, origin: string): string {
 export function extrasOf(member: Member): MemberExtras {
   let e = extras.get(member.id)
   if (!e) {
-    const seeded = SAMPLE_PAYOUTS[member.key] ?? {}
-    const payouts = Object.fromEntries(Object.entries(seeded).map(([k, v]) => [k, { ...v }]))
-    e = { payouts, unionId: SAMPLE_UNION_IDS[member.key] }
+    // the accounts the member record binds from the start
+    e = { payouts: structuredClone(member.payouts), unionId: SAMPLE_UNION_IDS[member.key] }
     extras.set(member.id, e)
   }
   return e

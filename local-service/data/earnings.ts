@@ -1,8 +1,9 @@
 // Sample earnings of the programme: rebate orders of the members and of their fans on every platform
 // and in every settlement state, the members' teams and their income reports. The member "linked" has
-// orders and fans everywhere; "unlinked" has none at all. Everything here is fixed: handlers keep their
-// changes (cash-outs) in their own module state.
+// orders and fans everywhere; "unlinked" has none at all. The team and the income reports are drawn from
+// the member record.
 import { catalogue, goodsPicturePath, yuan, type Goods } from './goods'
+import type { CommissionSeed, FanSeed, Member } from './members'
 
 /** One recorded purchase through a member's link. */
 export interface RebateOrder {
@@ -55,9 +56,9 @@ function ordersOf(owner: OrderOwner, tab: string, origin: string): RebateOrder[]
   })
 }
 
-/** The rebate orders a member may list: only "linked" has any. */
-export function rebateOrders(memberKey: string, owner: OrderOwner, tab: string, origin: string): RebateOrder[] {
-  return memberKey === 'linked' ? ordersOf(owner, tab, origin) : []
+/** The rebate orders a member may list: only a member whose record says so has any. */
+export function rebateOrders(member: Member, owner: OrderOwner, tab: string, origin: string): RebateOrder[] {
+  return member.rebateOrders ? ordersOf(owner, tab, origin) : []
 }
 
 // ---- team ------------------------------------------------------------------------------------------
@@ -77,21 +78,26 @@ export interface Team {
   potential: Fan[]
 }
 
-const fan = (n: number, nick: string, gaunxi: number | string, origin: string): Fan => ({
-  applogoo: `${origin}/sample/avatar/${n}.svg`,
-  nick,
-  gaunxi,
+const fan = (seed: FanSeed, origin: string): Fan => ({
+  applogoo: `${origin}/sample/avatar/${seed.avatar}.svg`,
+  nick: seed.nick,
+  gaunxi: seed.gaunxi,
 })
 
-export function teamOf(memberKey: string, origin: string): Team {
-  if (memberKey !== 'linked') return { recommenderAvatar: '', recommenderNick: '', direct: [], recommended: [], potential: [] }
+export function teamOf(member: Member, origin: string): Team {
+  const group = (name: FanSeed['group']) => member.fans.filter((f) => f.group === name).map((f) => fan(f, origin))
   return {
-    recommenderAvatar: `${origin}/sample/avatar/9.svg`,
-    recommenderNick: '陈知远',
-    direct: [fan(3, '王晓雨', 1, origin), fan(4, '赵一鸣', '1', origin), fan(5, '孙悦', 1, origin)],
-    recommended: [fan(6, '李慕白', 2, origin), fan(7, '周若溪', '2', origin)],
-    potential: [fan(8, '吴小北', 2, origin)],
+    recommenderAvatar: member.recommender ? `${origin}/sample/avatar/${member.recommender.avatar}.svg` : '',
+    recommenderNick: member.recommender?.nick ?? '',
+    direct: group('direct'),
+    recommended: group('recommended'),
+    potential: group('potential'),
   }
+}
+
+/** The member's fans as the Mine tab counts them: all fans of the team list (direct and recommended). */
+export function fanCount(member: Member): number {
+  return member.fans.filter((f) => f.group !== 'potential').length
 }
 
 // ---- income ----------------------------------------------------------------------------------------
@@ -106,12 +112,31 @@ export interface IncomeReport {
   data7: number
 }
 
-const NO_REPORT: IncomeReport = { data1: '0', data2: '0', data3: '0', data4: '0', data5: '0', data6: 0, data7: 0 }
+/** Whole days from the start of `day` to the start of today. */
+function daysSince(day: Date, today: Date): number {
+  const start = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  return Math.round((start(today) - start(day)) / 86_400_000)
+}
 
-export function incomeReports(memberKey: string): { zuori: IncomeReport; benyue: IncomeReport } {
-  if (memberKey !== 'linked') return { zuori: { ...NO_REPORT }, benyue: { ...NO_REPORT } }
+function report(parts: CommissionSeed, fans: readonly FanSeed[]): IncomeReport {
+  const [data2, data3, data4, data5] = parts.map(yuan)
   return {
-    zuori: { data1: '12.5', data2: '8.30', data3: '2.70', data4: '1.00', data5: '0.50', data6: 1, data7: 2 },
-    benyue: { data1: '186.40', data2: '120.10', data3: '38.6', data4: '17.70', data5: '10.00', data6: 3, data7: 9 },
+    data1: yuan(parts.reduce((a, b) => a + b, 0)),
+    data2,
+    data3,
+    data4,
+    data5,
+    // exclusive fans are the direct invitees, ordinary fans the others
+    data6: fans.filter((f) => f.group === 'direct').length,
+    data7: fans.filter((f) => f.group !== 'direct').length,
   }
+}
+
+/** Yesterday's report and this month's up to yesterday: the new fans are those of the team who joined then. */
+export function incomeReports(member: Member, now = new Date()): { zuori: IncomeReport; benyue: IncomeReport } {
+  const firstOfMonth = new Date(now.getFullYear(), now.getMonth(), 1)
+  const sinceMonthStart = daysSince(firstOfMonth, now)
+  const yesterday = member.fans.filter((f) => f.joinedDaysAgo === 1)
+  const month = member.fans.filter((f) => f.joinedDaysAgo >= 1 && f.joinedDaysAgo <= sinceMonthStart)
+  return { zuori: report(member.income.yesterday, yesterday), benyue: report(member.income.month, month) }
 }

@@ -319,37 +319,42 @@ const GIFT_PRODUCTS: Array<[itemtype: 'product' | 'gift', title: string, priceCe
   ['product', 'VIP臻选礼包 个护美妆套装', 69900],
 ]
 
+/** The stand-in of a partner platform's goods page, which this service serves (routes/partner.ts). */
+export const PARTNER_ITEM_PATH = '/partner/item'
+
+/** The address of a goods on its platform: the stand-in page on this service; none for self-run goods. */
 function platformLink(shoptype: string, itemid: string): string {
-  switch (shoptype) {
-    case 'B':
-      return `https://detail.tmall.com/item.htm?id=${itemid}&spm=vantiro`
-    case 'C':
-      return `https://item.taobao.com/item.htm?id=${itemid}&spm=vantiro`
-    case 'J':
-      return `https://item.jd.com/${itemid}.html`
-    case 'P':
-      return `https://mobile.yangkeduo.com/goods.html?goods_id=${itemid}`
-    default:
-      return ''
-  }
+  return ['B', 'C', 'J', 'P'].includes(shoptype) ? `${PARTNER_ITEM_PATH}?${new URLSearchParams({ itemId: itemid })}` : ''
 }
 
-function couponDates(rand: () => number): [string, string] {
-  const month = between(rand, 2, 12)
-  const day = between(rand, 1, 28)
-  return ['2027.01.01', `2027.${String(month).padStart(2, '0')}.${String(day).padStart(2, '0')}`]
+const DAY_MS = 24 * 3600 * 1000
+
+function dotDate(d: Date): string {
+  return `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`
+}
+
+/**
+ * A coupon's validity around today: it started some days ago and runs some weeks more, so every coupon
+ * on offer is valid on the day the service runs.
+ */
+function couponDates(rand: () => number, today = Date.now()): [string, string] {
+  const runsFor = between(rand, 2, 12) * 30 + between(rand, 1, 28)
+  return [dotDate(new Date(today - 7 * DAY_MS)), dotDate(new Date(today + runsFor * DAY_MS))]
 }
 
 const COUPONS = [300, 500, 500, 1000, 1000, 1500, 2000, 3000, 5000]
 
-function priced(rand: () => number, low: number, high: number): { priceCents: number; couponCents: number } {
-  // Prices end in .90 or .00 mostly, as shops price them; some carry no coupon at all.
+function priced(rand: () => number, low: number, high: number): { priceCents: number; couponCents: number; datesFrom: () => number } {
+  // Prices end in .90 or .00 mostly, as shops price them. Every partner goods carries a coupon, since
+  // its detail always shows one; goods drawn without one (the draw is kept, so the goods after them stay
+  // as they were) take the smallest coupon.
   const whole = between(rand, Math.floor(low / 100), Math.floor(high / 100))
   const priceCents = whole * 100 + pick(rand, [90, 0, 90, 80, 50])
   const noCoupon = rand() < 0.18
-  let couponCents = noCoupon ? 0 : pick(rand, COUPONS)
-  while (couponCents > 0 && couponCents > priceCents / 2) couponCents = Math.floor(couponCents / 2 / 100) * 100
-  return { priceCents, couponCents }
+  let couponCents = noCoupon ? COUPONS[0] : pick(rand, COUPONS)
+  while (couponCents > COUPONS[0] && couponCents > priceCents / 2) couponCents = Math.max(COUPONS[0], Math.floor(couponCents / 2 / 100) * 100)
+  // the dates of a coupon that was drawn come from the same numbers as before; the others from their own
+  return { priceCents, couponCents, datesFrom: noCoupon ? generator(priceCents) : rand }
 }
 
 function buildCatalogue(): Goods[] {
@@ -366,10 +371,10 @@ function buildCatalogue(): Goods[] {
       const noun = nouns[Math.floor(i / def.subs.length) % nouns.length]
       const tail = pick(rand, ['', ' 包邮', ' 热卖', ' 官方正品 假一赔十', ' 多色可选', ' 限时特惠'])
       const title = `${pick(rand, def.prefixes)}${def.brand}${noun}${tail}`.trim()
-      const { priceCents, couponCents } = priced(rand, def.priceRange[0], def.priceRange[1])
+      const { priceCents, couponCents, datesFrom } = priced(rand, def.priceRange[0], def.priceRange[1])
       const endCents = priceCents - couponCents
       const rate = between(rand, 4, 30)
-      const [couponStart, couponEnd] = couponCents > 0 ? couponDates(rand) : ['', '']
+      const [couponStart, couponEnd] = couponDates(datesFrom)
       const entry: Goods = {
         itemid,
         shoptype,
@@ -463,9 +468,9 @@ function moreTmallGoods(): Goods[] {
       const itemtype = j % 7 === 3 ? 'SX' : 'PT'
       const itemid = String(610000000000 + def.cid * 100000 + j * 131 + 7)
       const title = `${pick(rand, def.prefixes)}${def.brand}${nouns[round % nouns.length]} ${EDITIONS[round]}`
-      const { priceCents, couponCents } = priced(rand, def.priceRange[0], def.priceRange[1])
+      const { priceCents, couponCents, datesFrom } = priced(rand, def.priceRange[0], def.priceRange[1])
       const rate = between(rand, 4, 30)
-      const [couponStart, couponEnd] = couponCents > 0 ? couponDates(rand) : ['', '']
+      const [couponStart, couponEnd] = couponDates(datesFrom)
       goods.push({
         itemid,
         shoptype: 'B',
@@ -505,13 +510,14 @@ function moreChannelGoods(): Goods[] {
     const base = shoptype === 'J' ? 620000000000 : shoptype === 'P' ? 630000000000 : 640000000000
     const itemid = String(base + def.cid * 100000 + j * 131 + 7)
     const title = `${pick(rand, def.prefixes)}${def.brand}${nouns[round % nouns.length]} ${EDITIONS[round % EDITIONS.length]}`
-    let { priceCents, couponCents } = priced(rand, def.priceRange[0], def.priceRange[1])
+    let { priceCents, couponCents, datesFrom } = priced(rand, def.priceRange[0], def.priceRange[1])
     if (endCents !== undefined) {
       couponCents = pick(rand, [300, 500, 1000])
       priceCents = endCents + couponCents
+      datesFrom = rand
     }
     const rate = between(rand, 4, 30)
-    const [couponStart, couponEnd] = couponCents > 0 ? couponDates(rand) : ['', '']
+    const [couponStart, couponEnd] = couponDates(datesFrom)
     goods.push({
       itemid,
       shoptype,
@@ -575,7 +581,7 @@ export function toRecord(g: Goods, origin: string): GoodsRecord {
     tkmoney: yuan(g.tkCents),
     itemsale: String(g.sale),
     shopname: g.shopname,
-    link: g.link,
+    link: g.link === '' ? '' : origin + g.link,
     itemdiscount: String(discount),
   }
   if (g.description !== undefined) record.itemdescription = g.description

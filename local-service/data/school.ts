@@ -71,7 +71,7 @@ function materialContent(n: number, origin: string): string[] {
     ],
     [
       `<p style="color:red;background:url(javascript:alert(1))">分享越多，<b>收益越多</b>。</p>`,
-      `<a href="javascript:alert(1)">点我领取</a><iframe src="https://evil.example/"></iframe>`,
+      `<a href="javascript:alert(1)">点我领取</a><iframe src="${origin}/web/download"></iframe>`,
     ],
     [`<ul><li>正品保障</li><li>极速发货</li></ul>`, `<svg onload="alert(1)"><circle r="5"/></svg><p>售后无忧</p>`],
     [],

@@ -68,8 +68,39 @@ function build(): Shop[] {
 
 export const shops: readonly Shop[] = build()
 
+/** First id of the sellers' own shops, after every quality shop. */
+const SELLER_SHOP_BASE = 9001
+
+/**
+ * The shop of each Tmall and Taobao seller of the catalogue (the goods detail's "进入店铺"), with the
+ * seller's goods in catalogue order.
+ */
+const sellerShops: readonly Shop[] = (() => {
+  const bySeller = new Map<string, Goods[]>()
+  for (const g of catalogue) {
+    if (g.shoptype !== 'B' && g.shoptype !== 'C') continue
+    const key = `${g.shoptype}|${g.shopname}`
+    bySeller.set(key, [...(bySeller.get(key) ?? []), g])
+  }
+  return [...bySeller.values()].map((goods, i) => ({
+    id: SELLER_SHOP_BASE + i,
+    brandcat: 0,
+    brandname: goods[0].shopname,
+    introduce: INTROS[i % INTROS.length],
+    goods,
+    shown: 3,
+  }))
+})()
+
+const sellerShopOfGoods = new Map(sellerShops.flatMap((shop) => shop.goods.map((g) => [g.itemid, shop] as const)))
+
+/** The seller's shop of a Tmall or Taobao goods. */
+export function sellerShopOf(itemid: string): Shop | undefined {
+  return sellerShopOfGoods.get(itemid)
+}
+
 export function shopById(id: unknown): Shop | undefined {
-  return shops.find((s) => String(s.id) === String(id))
+  return shops.find((s) => String(s.id) === String(id)) ?? sellerShops.find((s) => String(s.id) === String(id))
 }
 
 /** The shops of a shop category in tab order; brandcat 0 (or none) lists every category's. */

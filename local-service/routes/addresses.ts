@@ -3,6 +3,7 @@
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { setting } from '../env'
 import type { Member } from '../data/members'
+import { LIMITS, requireLength, requireRoom } from '../limits'
 
 export interface Address {
   id: number
@@ -48,6 +49,9 @@ function checked(name: string, phone: string, region: string, addr: string): voi
   if (!/^\d{1,11}$/.test(phone)) throw new ServiceError('ERR_ADDR', '手机号码格式不正确')
   if (region.trim() === '') throw new ServiceError('ERR_ADDR', '请选择地区')
   if (addr.trim() === '') throw new ServiceError('ERR_ADDR', '请填写详细地址')
+  requireLength(name, LIMITS.name, '收货人')
+  requireLength(region, LIMITS.region, '所在地区')
+  requireLength(addr, LIMITS.addr, '详细地址')
 }
 
 /** Makes `chosen` the only default address. */
@@ -79,6 +83,7 @@ const routes: Routes = {
       flag: 1,
     }
     checked(entry.userName, entry.phoneNumber, entry.region, entry.addr)
+    requireRoom(book.length, LIMITS.addresses, `最多保存${LIMITS.addresses}个收货地址`)
     book.push(entry)
     if (text(p.flag) === '0') makeDefault(book, entry)
     return {}

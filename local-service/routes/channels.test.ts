@@ -10,7 +10,7 @@ const ctx = { origin: ORIGIN, state: {}, header: {} } as Ctx
 type Shop = { brandname: string; shopurl: string; items: Array<{ itemid: string }> }
 const shopsPage = (params: Params) => (routes['goods/goods/getShopDetail'](params, ctx) as { shopdetail: Shop[] }).shopdetail
 const site = (path: string, query: string) =>
-  pages[path]({ method: 'GET', fields: new URLSearchParams(query), origin: ORIGIN, state: {} })
+  pages[path]({ method: 'GET', fields: new URLSearchParams(query), origin: ORIGIN, sameOrigin: true, state: {} })
 
 describe('quality shops', () => {
   it('lists several categories, each with shops over several pages, then an empty page', () => {
@@ -39,9 +39,19 @@ describe('quality shops', () => {
     const ids = [...html.matchAll(/class="tbitem" data-itemid="(\d+)" href="[^"]*content\/edetail\?spm=a1z10\.3-c\.w4002\.(\d+)/g)]
     expect(ids.map((m) => m[2])).toEqual(['1', '2', '3', '4'])
     ids.forEach((m) => expect(goodsById(m[1])?.shoptype).toBe('B'))
-    for (const form of ['&amp;id=', 'detail.htm?id=', '&amp;pickitem=', 'tbopen://', 'tmall://', 'taobao://', 'tianmao://', '/all?shop_id=']) {
+    for (const form of ['/detail/tmall/item.htm?spm=a220m.1000858&amp;id=', '/detail/taobao/item.htm?id=', '&amp;pickitem=', 'tbopen://', 'tmall://', 'taobao://', 'tianmao://', '/all?shop_id=']) {
       expect(html).toContain(form)
     }
+    // every link of the site that is no partner-app scheme is a page of the site itself, which shows its goods
+    const links = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&')).filter((href) => !/^[a-z]+:/.test(href))
+    expect(links.length).toBeGreaterThan(5)
+    for (const href of links.filter((h) => h.includes('/detail/'))) {
+      const url = new URL(href, ORIGIN)
+      const page = site(url.pathname, url.search)
+      expect(page.status ?? 200).toBe(200)
+      expect(page.html).toContain(goodsById(url.searchParams.get('id'))!.itemtitle.replace(/&/g, '&amp;'))
+    }
+    expect(links.every((h) => h.includes('content/edetail') || Object.keys(pages).includes(new URL(h, ORIGIN).pathname))).toBe(true)
     expect(site(SITE.about, address.search).html).toContain('店铺简介')
     expect(site(SITE.all, address.search).html.match(/class="tbitem"/g)).toHaveLength(6)
     expect(site(SITE.home, '?shop_id=1').status).toBe(404)

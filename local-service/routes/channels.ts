@@ -4,10 +4,16 @@
 import type { PageHandler, PageRequest, Params, Routes } from '../core'
 import { goodsPicturePath, toRecord } from '../data/goods'
 import { SHOP_CATEGORIES, shopById, shopsOf, taobaoGoodsFor, type Shop } from '../data/shops'
+import { itemPage } from './partner'
 
 export const SHOP_PAGE_SIZE = 6
 /** The stand-in site's pages: a shop's home, all its goods, its introduction. */
 export const SITE = { home: '/partner-shop/shop', all: '/partner-shop/all', about: '/partner-shop/about' } as const
+/**
+ * The site's goods pages, in the two forms of a platform's goods address (the id after "&id=" on the
+ * Tmall one, after "?id=" on the Taobao one), on this service like the rest of the site.
+ */
+export const DETAIL = { tmall: '/partner-shop/detail/tmall/item.htm', taobao: '/partner-shop/detail/taobao/item.htm' } as const
 
 /** The address of a shop's home page on the stand-in site. */
 export function shopAddress(origin: string, id: number): string {
@@ -87,17 +93,17 @@ function header(shop: Shop): string {
 /** The shop's links: plain pages, goods addresses in each form, and the partner apps' schemes. */
 function navigation(shop: Shop): string {
   const first = shop.goods[0]
-  const taobao = taobaoGoodsFor(shop)
+  const taobao = taobaoGoodsFor(shop) ?? shop.goods.find((g) => g.shoptype === 'C')
   const links: Array<[string, string]> = [
     [`${SITE.home}?shop_id=${shop.id}`, '店铺首页'],
     [`${SITE.all}?shop_id=${shop.id}`, '全部宝贝'],
     [`${SITE.about}?shop_id=${shop.id}`, '店铺简介'],
   ]
   if (first) {
-    links.push([`https://detail.m.tmall.com/item.htm?spm=a220m.1000858&id=${first.itemid}&skuId=1`, '天猫详情'])
+    links.push([`${DETAIL.tmall}?spm=a220m.1000858&id=${first.itemid}&skuId=1`, '天猫详情'])
     links.push([`${SITE.home}?shop_id=${shop.id}&pickitem=${first.itemid}`, '店长推荐'])
   }
-  if (taobao) links.push([`https://h5.m.taobao.com/awp/core/detail.htm?id=${taobao.itemid}`, '淘宝详情'])
+  if (taobao) links.push([`${DETAIL.taobao}?id=${taobao.itemid}`, '淘宝详情'])
   links.push(
     [`tbopen://m.taobao.com/tbopen/index.html?action=ali.open.nav&shop_id=${shop.id}`, '打开手淘'],
     [`tmall://page.tm/shop?shopId=${shop.id}`, '打开天猫'],
@@ -151,4 +157,6 @@ export const pages: Record<string, PageHandler> = {
   [SITE.home]: sitePage('home'),
   [SITE.all]: sitePage('all'),
   [SITE.about]: sitePage('about'),
+  [DETAIL.tmall]: (req) => itemPage(req.origin, req.fields.get('id')),
+  [DETAIL.taobao]: (req) => itemPage(req.origin, req.fields.get('id')),
 }

@@ -46,6 +46,27 @@ describe('check-in service', () => {
     expect(detail[0].goldenBeans).toBe(STREAK_BEANS[2])
   })
 
+  it('lists only check-ins as bean details, which add up to the balance (no task is done yet)', () => {
+    const member = ctx('linked')
+    const detail = call('admin/userGoldenBeansDetail/getGoldenBeansDetail', member, { page: 1 }).detail as Array<{
+      rember: string
+      time: string
+      goldenBeans: number
+    }>
+    expect(detail.length).toBeGreaterThan(2)
+    expect(detail.every((row) => /^连续签到第\d天$/.test(row.rember))).toBe(true)
+    expect(detail.reduce((sum, row) => sum + row.goldenBeans, 0)).toBe(mySign(member).goldenBeans)
+    // newest first, all before today, the two streak days yesterday and the day before
+    const days = detail.map((row) => row.time.slice(0, 10))
+    expect(days).toEqual([...days].sort().reverse())
+    const day = (n: number) => {
+      const d = new Date()
+      d.setDate(d.getDate() - n)
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    }
+    expect(days.slice(0, 2)).toEqual([day(1), day(2)])
+  })
+
   it('starts a member without a streak on the first cell', () => {
     const sign = mySign(ctx('unlinked'))
     expect(sign.qdDay).toBe(0)

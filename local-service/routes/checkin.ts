@@ -34,32 +34,33 @@ function daysAgo(days: number, h: number, m: number, sec: number): string {
   return stamp(d)
 }
 
-const SAMPLE: Readonly<Record<string, () => Streak>> = {
-  linked: () => ({
-    before: 2,
+/**
+ * The member record's check-ins as bean rows, and the streak that runs up to yesterday. The balance is
+ * the sum of the rows, so the details always add up to it; tasks credit nothing until done.
+ */
+function fromRecord(member: Member): Streak {
+  const detail = member.checkIns.map((c) => ({
+    rember: `连续签到第${c.streakDay}天`,
+    time: daysAgo(c.daysAgo, ...c.at),
+    goldenBeans: STREAK_BEANS[(c.streakDay - 1) % 7],
+  }))
+  let before = 0
+  while (before < member.checkIns.length && member.checkIns[before].daysAgo === before + 1) before += 1
+  return {
+    before,
     checkedToday: false,
-    beans: 126,
+    beans: detail.reduce((sum, row) => sum + row.goldenBeans, 0),
     todayBeans: 0,
-    // dated back from today, so that the two streak days are yesterday and the day before
-    detail: [
-      { rember: '连续签到第2天', time: daysAgo(1, 8, 12, 40), goldenBeans: 3 },
-      { rember: '连续签到第1天', time: daysAgo(2, 21, 3, 15), goldenBeans: 3 },
-      { rember: '完成新手任务：首次分享商品', time: daysAgo(3, 19, 45, 2), goldenBeans: 20 },
-      { rember: '完成新手任务：绑定手机号', time: daysAgo(4, 10, 20, 31), goldenBeans: 50 },
-      { rember: '完成日常任务：浏览商品', time: daysAgo(5, 12, 8, 9), goldenBeans: 10 },
-      { rember: '邀请好友注册', time: daysAgo(7, 16, 30, 55), goldenBeans: 40 },
-    ],
-  }),
+    detail,
+  }
 }
-
-const fresh = (): Streak => ({ before: 0, checkedToday: false, beans: 0, todayBeans: 0, detail: [] })
 
 let streaks = new Map<number, Streak>()
 
 function streakOf(member: Member): Streak {
   let s = streaks.get(member.id)
   if (!s) {
-    s = (SAMPLE[member.key] ?? fresh)()
+    s = fromRecord(member)
     streaks.set(member.id, s)
   }
   return s

@@ -1,11 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ServiceError, type Ctx, type Params } from '../core'
 import { memberByKey, reset as resetMembers } from '../data/members'
 import { extrasOf, reset as resetAccounts } from '../data/accounts'
-import routes, { cents, reset } from './earnings'
+import routes, { cents, REPLAY_WINDOW_MS, reset } from './earnings'
+import member from './member'
+import { incomeReports } from '../data/earnings'
 
-const ctx = (key: string): Ctx => ({ member: memberByKey(key), origin: 'http://127.0.0.1:9', state: {}, header: {} }) as Ctx
+/** A request of the member, signed at `requestTime` with `sign` (the replay check reads both). */
+const ctx = (key: string, sign = 'a1', requestTime = '1767225600000'): Ctx =>
+  ({ member: memberByKey(key), origin: 'http://127.0.0.1:9', state: {}, header: { requestTime, sign } }) as Ctx
 const call = (path: string, context: Ctx, params: Params = {}) => routes[path](params, context) as Record<string, unknown>
 function refusal(path: string, context: Ctx, params: Params): string {
   try {
@@ -83,8 +87,44 @@ describe('cash-out', () => {
     call(SUBMIT, unlinked(), { account: 'zhou@example.cn', name: '周一一', ftype_id: 1, acmoney: '1.1' })
     expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('2.10')
     expect(call('admin/userProfitDetail/profitDetai', unlinked()).keTiXian).toBe('2.10')
-    reset()
+    resetMembers()
     expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('3.20')
+  })
+
+  it('keeps one balance: a cash-out of "linked" to the WeChat account found at once lowers Mine, income and the lookup alike', () => {
+    const figures = () => [
+      (member['admin/userInfo/center']({}, ctx('linked')) as { keTiXian: string }).keTiXian,
+      call('admin/userProfitDetail/profitDetai', ctx('linked')).keTiXian,
+      call(LOOKUP, ctx('linked'), { ftype_id: 2 }).acmoney,
+    ]
+    expect(figures()).toEqual(['128.56', '128.56', '128.56'])
+    const bound = call(LOOKUP, ctx('linked'), { ftype_id: 2 })
+    expect(bound).toMatchObject({ name: '林小满', account: 'linxiaoman_wx' })
+    call(SUBMIT, ctx('linked'), { account: bound.account, name: bound.name, ftype_id: 2, acmoney: '10' })
+    expect(figures()).toEqual(['118.56', '118.56', '118.56'])
+    // the whole rest, to the cent, and then nothing more
+    call(SUBMIT, ctx('linked', 'a2'), { account: bound.account, name: bound.name, ftype_id: 2, acmoney: '118.56' })
+    expect(figures()).toEqual(['0.00', '0.00', '0.00'])
+    expect(refusal(SUBMIT, ctx('linked', 'a3'), { account: bound.account, name: bound.name, ftype_id: 2, acmoney: '1' })).toBe('可提现余额不足')
+  })
+
+  it('pays a signed envelope once: the same request time and signature again is refused within the window', () => {
+    vi.useFakeTimers()
+    memberByKey('unlinked')!.balanceCents = 1000
+    const params = { account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '1' }
+    call(SUBMIT, unlinked(), params)
+    expect(refusal(SUBMIT, unlinked(), params)).toBe('请勿重复提交提现申请')
+    expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('9.00')
+    // another envelope (a new signature, or a new run's request time) is a new cash-out
+    expect(refusal(SUBMIT, ctx('unlinked', 'b2'), params)).toBe('accepted')
+    expect(refusal(SUBMIT, ctx('unlinked', 'a1', '1767225700000'), params)).toBe('accepted')
+    // a refused envelope was never paid, so it may come again
+    expect(refusal(SUBMIT, ctx('unlinked', 'c1'), { ...params, acmoney: '50' })).toBe('可提现余额不足')
+    expect(refusal(SUBMIT, ctx('unlinked', 'c1'), params)).toBe('accepted')
+    vi.advanceTimersByTime(REPLAY_WINDOW_MS + 1)
+    expect(refusal(SUBMIT, unlinked(), params)).toBe('accepted')
+    expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('5.00')
+    vi.useRealTimers()
   })
 
   it.each([
@@ -110,9 +150,28 @@ describe('team and income', () => {
     expect(none).toMatchObject({ quanbu1: [], zhishu1: [], tuijian1: [], qianzai1: [], quanbui: 0, tuijianren1: '' })
   })
 
+  it('counts on Mine the fans of the team list, and reports as new the fans who joined in the period', () => {
+    const team = call('admin/userInfo/m/user/team', ctx('linked'), { pageNumber: 1 })
+    for (const key of ['linked', 'unlinked']) {
+      const count = call('admin/userInfo/m/user/team', ctx(key), { pageNumber: 1 }).quanbui
+      expect((member['admin/userInfo/center']({}, ctx(key)) as { fans: number }).fans).toBe(count)
+    }
+    expect(team.quanbui).toBe(5)
+    const linked = memberByKey('linked')!
+    const { zuori, benyue } = incomeReports(linked, new Date(2027, 0, 20))
+    // yesterday a direct invitee and a recommended fan joined; five days ago a potential one
+    expect([zuori.data6, zuori.data7]).toEqual([1, 1])
+    expect([benyue.data6, benyue.data7]).toEqual([1, 2])
+    // on the first of a month no day of it lies before today
+    expect(incomeReports(linked, new Date(2027, 1, 1)).benyue).toMatchObject({ data6: 0, data7: 0 })
+  })
+
   it('reports both periods with every field', () => {
     const record = call('admin/userProfitDetail/profitDetai', ctx('linked'))
     expect(record).toMatchObject({ keTiXian: '128.56', daiFaFan: '42.30', leiJiDao: '1024.80' })
+    // the estimate is the sum of its parts
+    const day = record.zuori as Record<string, string>
+    expect(cents(day.data1)).toBe([day.data2, day.data3, day.data4, day.data5].reduce((a, b) => a + cents(b)!, 0))
     for (const report of [record.zuori, record.benyue]) {
       expect(Object.keys(report as object)).toEqual(['data1', 'data2', 'data3', 'data4', 'data5', 'data6', 'data7'])
     }

@@ -1,19 +1,34 @@
 // Earnings, rebate orders and team: the rebate order lists, the payout lookup and cash-out, the income
-// record and the team's fans. Cash-outs are kept per member until a control reset.
+// record and the team's fans. A cash-out lowers the member record's one balance, which the Mine tab,
+// the income page and the payout lookup all read; a control reset restores it.
 import { requireMember, ServiceError, type Ctx, type Params, type Routes } from '../core'
-import type { Member } from '../data/members'
 import { extrasOf } from '../data/accounts'
 import { incomeReports, rebateOrders, teamOf, type OrderOwner } from '../data/earnings'
 import { pageOf, yuan } from '../data/goods'
-import { figuresOf } from './member'
+import { moneyFigures } from './member'
 
 const PAGE_SIZE = 10
 
-/** Cents cashed out per member id in this run. */
-let cashedOut = new Map<number, number>()
+/** How long an accepted cash-out envelope is remembered, so that the same envelope sent again pays nothing. */
+export const REPLAY_WINDOW_MS = 10 * 60 * 1000
+
+/** Accepted cash-out envelopes (member, request time and signature) and when they came. */
+let seenEnvelopes = new Map<string, number>()
 
 export function reset(): void {
-  cashedOut = new Map()
+  seenEnvelopes = new Map()
+}
+
+/**
+ * The key of a cash-out envelope, once it is not a replay of one accepted within the window. The client
+ * keeps one request time per run, so the same amount asked twice in a run is refused as well until the
+ * window has passed.
+ */
+function freshEnvelope(ctx: Ctx, memberId: number, now: number): string {
+  for (const [key, at] of seenEnvelopes) if (now - at > REPLAY_WINDOW_MS) seenEnvelopes.delete(key)
+  const key = `${memberId}|${String(ctx.header.requestTime ?? '')}|${String(ctx.header.sign ?? '')}`
+  if (seenEnvelopes.has(key)) throw new ServiceError('ERR_REPEAT', '请勿重复提交提现申请')
+  return key
 }
 
 /** "12.3" → 1230; undefined for anything but a plain amount with at most two decimals. */
@@ -22,10 +37,6 @@ export function cents(value: unknown): number | undefined {
   if (typeof text !== 'string' || !/^\d+(\.\d{1,2})?$/.test(text.trim())) return undefined
   const [whole, part = ''] = text.trim().split('.')
   return Number(whole) * 100 + Number(part.padEnd(2, '0'))
-}
-
-function withdrawable(member: Member): number {
-  return (cents(figuresOf(member).keTiXian) ?? 0) - (cashedOut.get(member.id) ?? 0)
 }
 
 function payoutKind(value: unknown): 1 | 2 {
@@ -41,7 +52,7 @@ const routes: Routes = {
     const member = requireMember(ctx)
     const owner: OrderOwner = String(params.type) === '1' ? '1' : '0'
     const statu = String(params.statu ?? '')
-    const all = rebateOrders(member.key, owner, String(params.shoptype ?? ''), ctx.origin)
+    const all = rebateOrders(member, owner, String(params.shoptype ?? ''), ctx.origin)
     const chosen = statu === '' ? all : all.filter((o) => String(o.itemstatu) === statu)
     return { list: pageOf(chosen, params.page, PAGE_SIZE) }
   },
@@ -51,7 +62,7 @@ const routes: Routes = {
     const member = requireMember(ctx)
     const saved = extrasOf(member).payouts[payoutKind(params.ftype_id)]
     if (!saved) return undefined
-    return { acmoney: yuan(withdrawable(member)), name: saved.name, account: saved.account }
+    return { acmoney: yuan(member.balanceCents), name: saved.name, account: saved.account }
   },
 
   'admin/userCashWithdrawal/submitextract': (params, ctx) => {
@@ -62,28 +73,25 @@ const routes: Routes = {
     if (text(params, 'account') !== saved.account || text(params, 'name') !== saved.name) {
       throw new ServiceError('ERR_ACCOUNT', '提现账户与提现方式不符')
     }
+    const now = Date.now()
+    const envelope = freshEnvelope(ctx, member.id, now)
     const amount = cents(params.acmoney)
     if (amount === undefined) throw new ServiceError('ERR_AMOUNT', '请输入正确的提现金额')
     if (amount < 100) throw new ServiceError('ERR_AMOUNT', '最低提现金额1元')
-    if (amount > withdrawable(member)) throw new ServiceError('ERR_AMOUNT', '可提现余额不足')
-    cashedOut.set(member.id, (cashedOut.get(member.id) ?? 0) + amount)
+    if (amount > member.balanceCents) throw new ServiceError('ERR_AMOUNT', '可提现余额不足')
+    member.balanceCents -= amount
+    seenEnvelopes.set(envelope, now)
     return { acmoney: yuan(amount), ftype_id: kind }
   },
 
   'admin/userProfitDetail/profitDetai': (_params, ctx) => {
     const member = requireMember(ctx)
-    const f = figuresOf(member)
-    return {
-      keTiXian: yuan(withdrawable(member)),
-      daiFaFan: f.daiFaFan,
-      leiJiDao: f.leiJiDao,
-      ...incomeReports(member.key),
-    }
+    return { ...moneyFigures(member), ...incomeReports(member) }
   },
 
   'admin/userInfo/m/user/team': (_params, ctx) => {
     const member = requireMember(ctx)
-    const team = teamOf(member.key, ctx.origin)
+    const team = teamOf(member, ctx.origin)
     const all = [...team.direct, ...team.recommended]
     return {
       quanbu1: all,

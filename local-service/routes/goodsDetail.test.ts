@@ -36,9 +36,15 @@ describe('goods detail', () => {
     expect(answer.myfav).toEqual({ statu: false, myfavId: '' })
   })
 
+  it('answers a Taobao goods asked as Tmall, as the partner shop page opens every goods of its tiles', () => {
+    const taobao = catalogue.find((g) => g.shoptype === 'C')!
+    const answer = call('goods/goods/goodsDetail', { itemid: taobao.itemid, shoptype: 'B' }, ctx('linked'))
+    expect(answer.itemmap).toMatchObject({ itemid: taobao.itemid, shoptype: 'C' })
+  })
+
   it.each([
     ['an unknown id', { itemid: '999999999', shoptype: 'B' }],
-    ['the wrong shop type', { itemid: tmall.itemid, shoptype: 'C' }],
+    ['the shop type of another platform', { itemid: tmall.itemid, shoptype: 'J' }],
     ['a gift product', { itemid: gift.itemid, shoptype: 'G' }],
   ])('answers the goods-gone message for %s', (_name, params) => {
     expect(() => call('goods/goods/goodsDetail', params, ctx('linked'))).toThrow(
@@ -82,7 +88,9 @@ describe('coupon relation and authorisation', () => {
     expect(answer.isRelation).toBe(linked)
     // both partner pages stand in on this service's own origin
     expect(String(answer.couponClickUrl)).toMatch(new RegExp(`^${ORIGIN}/partner/coupon\\?platform=${shoptype === 'B' ? 'tmall' : 'jd'}&itemId=${itemid}&`))
-    expect(String(answer.relationUrl)).toBe(`${ORIGIN}/partner/authorize?response_type=code&client_id=61532970&state=${memberByKey(member)!.id}`)
+    expect(String(answer.relationUrl)).toMatch(
+      new RegExp(`^${ORIGIN}/partner/authorize\\?response_type=code&client_id=61532970&state=${memberByKey(member)!.id}&session=[0-9a-f]{32}$`),
+    )
     expect(answer.tkl).toMatch(/^￥\w{11}￥$/)
     expect(answer.xiazai).toBe(`${ORIGIN}/web/download?invite=${memberByKey(member)!.inviteCode}`)
   })
@@ -92,8 +100,12 @@ describe('coupon relation and authorisation', () => {
     const relation = call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked)
     const flags = [1, 2, 3, 4].map(() => call('goods/authorize/getFlag', {}, unlinked).flag)
     expect(flags).toEqual([false, false, false, false])
-    const state = new URL(String(relation.relationUrl)).searchParams.get('state')
-    pages['/partner/authorize/agree']({ method: 'POST', fields: new URLSearchParams({ state: state ?? '' }), origin: ORIGIN, state: {} })
+    // the page the address opens carries the one value its "同意授权" posts
+    const address = new URL(String(relation.relationUrl))
+    const page = pages['/partner/authorize']({ method: 'GET', fields: address.searchParams, origin: ORIGIN, sameOrigin: false, state: {} })
+    const once = /once: "([0-9a-f]+)"/.exec(page.html)?.[1] ?? ''
+    const fields = new URLSearchParams({ state: address.searchParams.get('state') ?? '', once })
+    pages['/partner/authorize/agree']({ method: 'POST', fields, origin: ORIGIN, sameOrigin: true, state: {} })
     expect(call('goods/authorize/getFlag', {}, unlinked).flag).toBe(true)
     expect(call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked).isRelation).toBe(true)
   })

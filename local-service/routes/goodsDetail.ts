@@ -3,9 +3,12 @@
 // address, and the partner authorisation state that the app polls.
 import { requireMember, ServiceError, type Ctx, type Params, type Routes } from '../core'
 import { detailPicturePath, goodsById, queryGoods, toRecord, type Goods } from '../data/goods'
-import { addFavourite, favouriteOf, removeFavourite, reset as resetFavourites } from '../data/favourites'
+import { addFavourite, favouriteOf, favouritesOf, removeFavourite, reset as resetFavourites } from '../data/favourites'
 import { authoriseAddress, couponAddress } from '../data/partner'
 import { setting } from '../env'
+import { LIMITS, requireRoom } from '../limits'
+import { sellerShopOf } from '../data/shops'
+import { shopAddress } from './channels'
 
 /** The partner app key, as the app's setting names it. */
 const PARTNER_APP_KEY = setting('VANTIRO_PARTNER_APP_KEY') ?? '61532970'
@@ -23,9 +26,12 @@ function seed(itemid: string, salt: number): number {
   return h
 }
 
+/** Shop types of one platform: Tmall and Taobao goods are both Taobao's, and a shop page opens either as Tmall. */
+const platformOfType = (shoptype: unknown) => (shoptype === 'B' || shoptype === 'C' ? 'taobao' : shoptype)
+
 function partnerGoods(params: Params): Goods {
   const g = goodsById(params.itemid)
-  if (!g || !['B', 'C', 'P', 'J'].includes(g.shoptype) || (params.shoptype !== undefined && params.shoptype !== g.shoptype)) {
+  if (!g || !['B', 'C', 'P', 'J'].includes(g.shoptype) || (params.shoptype !== undefined && platformOfType(params.shoptype) !== platformOfType(g.shoptype))) {
     throw new ServiceError('ERR_GOODS', GOODS_GONE)
   }
   return g
@@ -51,19 +57,31 @@ function level(score: string, origin: string): string {
   return `${origin}/static/home/${Number(score) >= 4.8 ? 'levelHigh' : 'levelFlat'}.png`
 }
 
+/** A review of the last four weeks, at a time of day of its own. */
+function reviewTime(s: number, now = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0')
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1 - (s % 27), 8 + (s % 12), s % 60)
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
+}
+
+function sellerShopAddress(g: Goods, origin: string): string {
+  const shop = sellerShopOf(g.itemid)
+  return shop ? shopAddress(origin, shop.id) : ''
+}
+
 function detailOther(g: Goods, origin: string) {
   const s = seed(g.itemid, 1)
   const scores = [0, 1, 2].map((i) => (4.6 + ((s >>> (i * 3)) % 5) / 10).toFixed(1))
-  const day = String(1 + (s % 27)).padStart(2, '0')
   return {
     itemdetailimgs: [1, 2, 3, 4].map((n) => origin + detailPicturePath(g.itemid, n)),
     commentcount: 200 + (s % 9000),
     commenthead: `${origin}/sample/avatar/${1 + (s % 9)}.svg`,
     commentnick: NICKS[s % NICKS.length],
     comment: COMMENTS[s % COMMENTS.length],
-    commenttime: `2024-06-${day} ${String(8 + (s % 12)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`,
+    commenttime: reviewTime(s),
     commentsku: SKUS[s % SKUS.length],
-    shopurl: `https://shop.example.com/${g.shoptype === 'B' ? 'tmall' : 'taobao'}/${encodeURIComponent(g.shopname)}?id=${g.itemid}`,
+    // the seller's shop on the stand-in shop site of this service
+    shopurl: sellerShopAddress(g, origin),
     shophead: `${origin}/sample/tile/${s % 12}.svg`,
     shopname: g.shopname,
     bbf: scores[0],
@@ -100,8 +118,8 @@ function ratesUrl(params: Params, ctx: Ctx) {
   return {
     isRelation,
     // both pages are the partner's; this service stands in for them on its own origin
-    couponClickUrl: couponAddress(ctx.origin, shoptype, itemid, member.id),
-    relationUrl: authoriseAddress(ctx.origin, PARTNER_APP_KEY, member.id),
+    couponClickUrl: couponAddress(ctx.origin, shoptype, itemid, member),
+    relationUrl: authoriseAddress(ctx.origin, PARTNER_APP_KEY, member),
     tkl: shareCode(itemid),
     xiazai: `${ctx.origin}/web/download?${new URLSearchParams({ invite: member.inviteCode })}`,
   }
@@ -126,6 +144,7 @@ const routes: Routes = {
   'admin/userGoodsCollection/m/user/myFaved': (params, ctx) => {
     const member = requireMember(ctx)
     if (text(params.collectionGoodsId) === '') throw new ServiceError('ERR_PARAM', '收藏失败，请稍后再试')
+    requireRoom(favouritesOf(member.id).length, LIMITS.favourites, `最多收藏${LIMITS.favourites}件商品`)
     const saved = addFavourite(member.id, {
       collectionType: text(params.collectionType),
       collectionGoodsId: text(params.collectionGoodsId),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Ctx, Params } from '../core'
 import { renderSample } from '../data/pictures'
 import routes, { GUESS_PAGE_SIZE } from './home'
@@ -66,6 +66,28 @@ describe('home feed endpoints', () => {
     const kinds = new Set((call('indexSeckill').list as Array<{ itemtype: string }>).map((g) => g.itemtype))
     expect([...kinds].sort()).toEqual(['MS', 'PT', 'SX', 'ZY'])
   })
+
+  it.each(['America/New_York', 'Asia/Shanghai', 'Pacific/Kiritimati'])(
+    'writes the slots in the local time of the machine (%s): the running one third, the next one starting later today or at midnight',
+    (zone) => {
+      const before = process.env.TZ
+      process.env.TZ = zone
+      try {
+        vi.useFakeTimers()
+        // 09:30 UTC: a different local hour in each zone
+        vi.setSystemTime(new Date(Date.UTC(2027, 0, 1, 9, 30)))
+        const now = new Date()
+        const minutes = now.getHours() * 60 + now.getMinutes()
+        const times = (call('seckillTime').times as Array<{ time: string }>).map((t) => t.time)
+        const start = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3))
+        expect(start(times[2])).toBeLessThanOrEqual(minutes)
+        expect(start(times[3]) > minutes || times[3] === '00:00').toBe(true)
+      } finally {
+        vi.useRealTimers()
+        process.env.TZ = before
+      }
+    },
+  )
 
   it('gives tiles unique ids within their group and pictures that the service draws', () => {
     const groups = call('getIndexBtn').kingkongList as Array<Array<{ id: number; img: string; url: string }>>

@@ -7,15 +7,6 @@ import { catalogue, categories, seckillSlots, toRecord, type Goods, type GoodsRe
 /** Goods per page of guess-you-like. */
 export const GUESS_PAGE_SIZE = 10
 
-/** The programme's service keeps China time (UTC+8), whatever the machine it runs on says. */
-const SERVICE_UTC_OFFSET_MIN = 8 * 60
-
-/** A Date whose local fields read the service's wall-clock time. */
-function serviceNow(now = Date.now()): Date {
-  const machineOffset = -new Date(now).getTimezoneOffset()
-  return new Date(now + (SERVICE_UTC_OFFSET_MIN - machineOffset) * 60_000)
-}
-
 function picture(origin: string, kind: string, n: number): string {
   return `${origin}/sample/${kind}/${n}.svg`
 }
@@ -117,7 +108,10 @@ function pageNumber(value: unknown): number {
 const routes: Routes = {
   'goods/goods/goodsCategory': (_params, ctx) => ({ superClassify: categories(ctx.origin) }),
 
-  'goods/goods/seckillTime': () => ({ times: seckillSlots(serviceNow()) }),
+  // The app counts down on the phone's own clock, so the slots are written in the local time of the
+  // machine this service runs on (the browser's, as a stand-in runs beside it): the count-down runs at
+  // any hour and in any time zone.
+  'goods/goods/seckillTime': () => ({ times: seckillSlots(new Date()) }),
 
   'goods/goods/indexSeckill': (_params, ctx) => ({ list: choiceGoods(ctx.origin) }),
 

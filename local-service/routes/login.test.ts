@@ -101,6 +101,22 @@ describe('phone sign-in and registration', () => {
     expect(byCode).toMatchObject({ name: '林小满', mobile: INVITER })
     expect(refusal('admin/userInfo/provingInviteCode', { mobile: NEW, inviteCode: 'nobody' })).toBe('ERR_INVITE')
   })
+
+  it('hands out tokens that tell nothing of each other: random, 192 bits, none derived from a neighbour', () => {
+    const tokens = ['15012345670', '15012345671', '15012345672'].map((mobile) => {
+      sendCode(mobile)
+      verify(mobile)
+      return (register(mobile) as { token: string }).token
+    })
+    for (const token of tokens) expect(token).toMatch(/^vt-[0-9a-f]{48}-registered$/)
+    expect(new Set(tokens).size).toBe(3)
+    // no two share a run of digits the way counted ids would
+    const [a, b] = tokens.map((t) => t.slice(3, 51))
+    expect([...a].filter((c, i) => c === b[i]).length).toBeLessThan(16)
+    // the sample members keep the fixed tokens the README names
+    resetMembers()
+    expect(memberByPhone(INVITER)!.token).toBe('vt-7d41c2a9e35b4f08-linked')
+  })
 })
 
 describe('settings endpoints', () => {
@@ -108,6 +124,7 @@ describe('settings endpoints', () => {
     const old = memberByPhone(INVITER)!.token
     call('admin/userInfo/logout', {}, old)
     expect(refusal('admin/userInfo/m/user/infoset', {}, old)).toBe('ERR_TOKEN')
+    expect(memberByPhone(INVITER)!.token).toMatch(/^vt-[0-9a-f]{48}-linked$/)
   })
 
   it('keeps a payout account per kind after a code check on the bound phone', () => {
@@ -118,7 +135,8 @@ describe('settings endpoints', () => {
     sendCode(INVITER)
     call('admin/userAccountInfo/extractUserManage', { typed: '1', verCode: SMS_TEST_CODE, name: '林', account: 'a@b.cn' }, token)
     expect(call('admin/userAccountInfo/extractUser', { typed: 1 }, token)).toEqual({ name: '林', account: 'a@b.cn' })
-    expect(call('admin/userAccountInfo/extractUser', { typed: 2 }, token)).toEqual({})
+    // the WeChat account bound from the start stays as it was
+    expect(call('admin/userAccountInfo/extractUser', { typed: 2 }, token)).toEqual({ name: '林小满', account: 'linxiaoman_wx' })
   })
 
   it('accepts only a picture as avatar', () => {

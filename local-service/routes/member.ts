@@ -1,70 +1,21 @@
 // The member centre: the user-centre record with the member's figures, the Mine tab's ads, the growth
-// value breakdown and the favourites list. The sample member "linked" has favourites from the start.
+// value breakdown and the favourites list, all read from the member record. The sample member "linked"
+// has favourites from the start.
 import { requireMember, type Routes } from '../core'
 import type { Member } from '../data/members'
 import { memberByKey } from '../data/members'
 import { avatarAddress } from '../data/accounts'
 import { addFavourite, favouritesOf, keepSeeded } from '../data/favourites'
-import { catalogue, toRecord } from '../data/goods'
+import { catalogue, toRecord, yuan } from '../data/goods'
+import { fanCount } from '../data/earnings'
 
-/** What the programme has counted for a member beside the member record itself. */
-export interface Figures {
-  fans: number
-  /** Withdrawable balance, rebate on its way, rebate paid out and money saved, yuan texts. */
-  keTiXian: string
-  daiFaFan: string
-  leiJiDao: string
-  leiJiShen: string
-  lastRise: number
-  shop: [lastMonth: number, thisMonth: number]
-  reward: [lastMonth: number, thisMonth: number]
-  base: [lastMonth: number, thisMonth: number]
-}
-
-const SAMPLE_FIGURES: Readonly<Record<string, Figures>> = {
-  linked: {
-    fans: 36,
-    keTiXian: '128.56',
-    daiFaFan: '42.30',
-    leiJiDao: '1024.80',
-    leiJiShen: '356.20',
-    lastRise: 30,
-    shop: [10, 26],
-    reward: [12, 8],
-    base: [20, 12],
-  },
-  unlinked: {
-    fans: 2,
-    keTiXian: '3.20',
-    daiFaFan: '0.00',
-    leiJiDao: '15.60',
-    leiJiShen: '8.90',
-    lastRise: 0,
-    shop: [0, 0],
-    reward: [0, 0],
-    base: [0, 0],
-  },
-}
-
-const NO_FIGURES: Figures = {
-  fans: 0,
-  keTiXian: '0.00',
-  daiFaFan: '0.00',
-  leiJiDao: '0.00',
-  leiJiShen: '0.00',
-  lastRise: 0,
-  shop: [0, 0],
-  reward: [0, 0],
-  base: [0, 0],
-}
-
-export function figuresOf(member: Member): Figures {
-  return SAMPLE_FIGURES[member.key] ?? NO_FIGURES
+/** The balance figures that the Mine tab and the income page share, read from the member record. */
+export function moneyFigures(member: Member): { keTiXian: string; daiFaFan: string; leiJiDao: string } {
+  return { keTiXian: yuan(member.balanceCents), daiFaFan: yuan(member.pendingCents), leiJiDao: yuan(member.paidOutCents) }
 }
 
 /** The user-centre record of `user.center`. */
 export function userCentre(member: Member, origin: string) {
-  const f = figuresOf(member)
   return {
     zqty: member.growthValue,
     levelId: member.levelId,
@@ -72,11 +23,9 @@ export function userCentre(member: Member, origin: string) {
     nick: member.nickname,
     mobile: member.phone,
     no: member.inviteCode,
-    fans: f.fans,
-    keTiXian: f.keTiXian,
-    daiFaFan: f.daiFaFan,
-    leiJiDao: f.leiJiDao,
-    leiJiShen: f.leiJiShen,
+    fans: fanCount(member),
+    ...moneyFigures(member),
+    leiJiShen: yuan(member.savedCents),
     ads: [],
   }
 }
@@ -122,7 +71,7 @@ const routes: Routes = {
   }),
   'admin/userGrowthValueDetail/user/growthValue': (_params, ctx) => {
     const member = requireMember(ctx)
-    const f = figuresOf(member)
+    const f = member.growth
     return {
       zqty: member.growthValue,
       last_time_score: f.lastRise,

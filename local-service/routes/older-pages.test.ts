@@ -80,7 +80,8 @@ describe('the older personal-info page', () => {
 
   it('saves a payout account after the code sent to the bound phone, per kind', () => {
     const m = member()
-    expect(call('userAccountInfo/getBundingMessage', { typed: '2' }, m.token)).toEqual({})
+    // the WeChat account bound from the start is replaced
+    expect(call('userAccountInfo/getBundingMessage', { typed: '2' }, m.token)).toEqual({ name: '林小满', account: 'linxiaoman_wx' })
     call('userAccountInfo/getBundingVercode', {}, m.token)
     call('userAccountInfo/setBundingMessage', { typed: '2', name: ' 林小满 ', account: 'wx-lin', verCode: SMS_TEST_CODE }, m.token)
     expect(call('userAccountInfo/getBundingMessage', { typed: '2' }, m.token)).toEqual({ name: '林小满', account: 'wx-lin' })

@@ -6,7 +6,8 @@ import { setting } from '../env'
 import { memberByPhone } from '../data/members'
 import { avatarAddress, extrasOf, recordCodeSent } from '../data/accounts'
 import { lookUpInviter, registerUnderInviter, requireCode, requirePhoneFormat, text } from './login'
-import { endSession, kindOf, pictureAddress } from './user-settings'
+import { endSession, kindOf, payoutAccount, pictureAddress } from './user-settings'
+import { LIMITS, requireLength } from '../limits'
 
 /** The endpoint key of a configured path on the account service. */
 function at(name: string, fallback: string): string {
@@ -36,6 +37,7 @@ const routes: Routes = {
     const member = requireMember(ctx)
     const nick = text(params, 'nick').trim()
     if (nick === '') throw new ServiceError('ERR_PARAM', '昵称不能为空')
+    requireLength(nick, LIMITS.name, '昵称')
     member.nickname = nick
     return undefined
   },
@@ -77,7 +79,7 @@ const routes: Routes = {
     const account = text(params, 'account').trim()
     const name = text(params, 'name').trim()
     if (account === '' || name === '') throw new ServiceError('ERR_PARAM', '请输入完整信息')
-    extrasOf(member).payouts[kind] = { name, account }
+    extrasOf(member).payouts[kind] = payoutAccount(name, account)
     return undefined
   },
 

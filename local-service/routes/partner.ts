@@ -1,10 +1,24 @@
 // Stand-ins of the partner pages that the app opens in its web window where a phone would switch to the
 // partner's shopping app: the coupon and red-packet page of a goods (its "领取" records the claim), the
-// partner authorisation (its "同意授权" links the member, so `coupon.getFlag` answers true), and the
-// page for an app link that a browser cannot open. Each says in one line what a phone would show.
-import { catalogue, goodsById, toRecord } from '../data/goods'
-import { allMembers } from '../data/members'
-import { hasClaimed, platformOf, PLATFORMS, recordClaim, reset as resetClaims, type PlatformCode } from '../data/partner'
+// partner authorisation (its "同意授权" links the member, so `coupon.getFlag` answers true), a goods
+// page of a partner platform, and the page for an app link that a browser cannot open. Each says in one
+// line what a phone would show.
+//
+// The two form posts act only when they come from the page itself: from this origin, with the one-time
+// value that the page was shown with, for the member whose session the page's address carries.
+import { catalogue, goodsById, PARTNER_ITEM_PATH, toRecord } from '../data/goods'
+import {
+  hasClaimed,
+  issueFormValue,
+  memberOfSession,
+  partnerId,
+  platformOf,
+  PLATFORMS,
+  recordClaim,
+  reset as resetClaims,
+  takeFormValue,
+  type PlatformCode,
+} from '../data/partner'
 import type { PageHandler, PageRequest } from '../core'
 
 type PageAnswer = ReturnType<PageHandler>
@@ -84,6 +98,18 @@ const PLATFORM_BY_KEY = new Map(Object.entries(PLATFORMS).map(([code, p]) => [p.
 
 const NEW_USER_ITEMS = catalogue.filter((g) => g.shoptype === 'C' || g.shoptype === 'B')
 
+const claimAction = (kind: string, pid: string, itemId: string) => `claim|${kind}|${pid}|${itemId}`
+
+/** The card of a goods as the partner pages show it. */
+function goodsCard(record: ReturnType<typeof toRecord>, price: string): string {
+  return `<div class="card goods">
+  <img src="${escapeHtml(record.itempic)}" alt="">
+  <div><div class="title">${escapeHtml(record.itemtitle)}</div>
+  <div class="price">￥${escapeHtml(price)}<span class="was">￥${escapeHtml(record.itemprice)}</span></div>
+  <div class="muted">${escapeHtml(record.shopname)}</div></div>
+</div>`
+}
+
 function couponPage(req: PageRequest): PageAnswer {
   const itemId = req.fields.get('itemId') ?? ''
   const pid = req.fields.get('pid') ?? ''
@@ -93,7 +119,20 @@ function couponPage(req: PageRequest): PageAnswer {
   const goods = goodsById(itemId) ?? NEW_USER_ITEMS[0]
   const record = toRecord(goods, req.origin)
   const kind = redPacket ? 'redpacket' : 'coupon'
+  const title = redPacket ? `${platform.name} · 新人红包` : `${platform.name} · 领券`
+  const note = `演示页面：在手机上，这一页在${platform.name}App 中打开。`
+  // the page acts only for the member whose session the address carries, and only on that member's coupon
+  const member = memberOfSession(req.fields.get('session'))
+  if (!member || pid !== partnerId(member.id)) {
+    return standInPage({
+      title,
+      colour: platform.colour,
+      note,
+      body: '<div class="card muted">领券链接已失效，请回到 Vantiro 重新领取。</div>\n<button type="button" class="secondary" onclick="backToApp()">返回Vantiro</button>',
+    })
+  }
   const claimed = hasClaimed(kind, pid, itemId)
+  const once = claimed ? '' : issueFormValue(member, claimAction(kind, pid, itemId))
   const value = redPacket ? record.itemendprice : record.couponmoney
   const hasCoupon = redPacket || Number(record.couponmoney) > 0
   const ticket = hasCoupon
@@ -105,35 +144,29 @@ function couponPage(req: PageRequest): PageAnswer {
 <div class="done" id="claimed"${claimed ? '' : ' hidden'}>领取成功，下单时自动抵扣</div>`
     : '<div class="card muted">这件商品暂时没有优惠券</div>'
   return standInPage({
-    title: redPacket ? `${platform.name} · 新人红包` : `${platform.name} · 领券`,
+    title,
     colour: platform.colour,
-    note: `演示页面：在手机上，这一页在${platform.name}App 中打开。`,
-    body: `<div class="card goods">
-  <img src="${escapeHtml(record.itempic)}" alt="">
-  <div><div class="title">${escapeHtml(record.itemtitle)}</div>
-  <div class="price">￥${escapeHtml(redPacket ? '0' : record.itemendprice)}<span class="was">￥${escapeHtml(record.itemprice)}</span></div>
-  <div class="muted">${escapeHtml(record.shopname)}</div></div>
-</div>
+    note,
+    body: `${goodsCard(record, redPacket ? '0' : record.itemendprice)}
 ${ticket}
 <button type="button" class="secondary" onclick="backToApp()">返回Vantiro</button>`,
     script: `var button = document.getElementById('claim')
   if (button) button.addEventListener('click', function () {
     button.disabled = true
-    post('/partner/coupon/claim', { kind: ${js(kind)}, pid: ${js(pid)}, itemId: ${js(itemId)} })
+    post('/partner/coupon/claim', { kind: ${js(kind)}, pid: ${js(pid)}, itemId: ${js(itemId)}, once: ${js(once)} })
       .then(function () { button.textContent = '已领取'; document.getElementById('claimed').hidden = false })
       .catch(function () { button.disabled = false })
   })`,
   })
 }
 
-function memberOfState(state: string) {
-  return allMembers().find((m) => String(m.id) === state)
-}
-
 function authorisePage(req: PageRequest): PageAnswer {
   const state = req.fields.get('state') ?? ''
-  const member = memberOfState(state)
+  // a state that names someone else than the member of the session is no link of that member
+  const session = memberOfSession(req.fields.get('session'))
+  const member = session && String(session.id) === state ? session : undefined
   const linked = member?.partnerLinked === true
+  const once = member && !linked ? issueFormValue(member, 'authorize') : ''
   return standInPage({
     title: '淘宝授权',
     colour: PLATFORMS.C.colour,
@@ -150,10 +183,23 @@ function authorisePage(req: PageRequest): PageAnswer {
     script: `var agree = document.getElementById('agree')
   if (agree) agree.addEventListener('click', function () {
     agree.disabled = true
-    post('/partner/authorize/agree', { state: ${js(state)} })
+    post('/partner/authorize/agree', { state: ${js(state)}, once: ${js(once)} })
       .then(function () { document.getElementById('ask').hidden = true; document.getElementById('linked').hidden = false })
       .catch(function () { agree.disabled = false })
   })`,
+  })
+}
+
+/** A goods on its partner platform (the goods' `link`, and the goods links of the stand-in shop site). */
+export function itemPage(origin: string, itemId: string | null): PageAnswer {
+  const goods = goodsById(itemId ?? '')
+  const platform = PLATFORMS[platformOf(goods?.shoptype)]
+  return standInPage({
+    title: `${platform.name} · 商品详情`,
+    colour: platform.colour,
+    note: `演示页面：在手机上，这一页在${platform.name}App 中打开。`,
+    body: `${goods ? goodsCard(toRecord(goods, origin), toRecord(goods, origin).itemendprice) : '<div class="card muted">商品不存在或已下架</div>'}
+<button type="button" class="secondary" onclick="backToApp()">返回Vantiro</button>`,
   })
 }
 
@@ -196,21 +242,26 @@ export const pages: Record<string, PageHandler> = {
   '/partner/coupon': couponPage,
   '/partner/coupon/claim': (req) => {
     if (req.method !== 'POST') return reply(405, 'POST only')
+    if (!req.sameOrigin) return reply(403, 'another site may not claim')
     const kind = req.fields.get('kind') === 'redpacket' ? 'redpacket' : 'coupon'
     const pid = req.fields.get('pid') ?? ''
     const itemId = req.fields.get('itemId') ?? ''
     if (pid === '' || !goodsById(itemId)) return reply(400, 'unknown coupon')
+    const member = takeFormValue(req.fields.get('once'), claimAction(kind, pid, itemId))
+    if (!member || pid !== partnerId(member.id)) return reply(403, 'this page may not claim that coupon')
     recordClaim(kind, pid, itemId)
     return reply(200, '已领取')
   },
   '/partner/authorize': authorisePage,
   '/partner/authorize/agree': (req) => {
     if (req.method !== 'POST') return reply(405, 'POST only')
-    const member = memberOfState(req.fields.get('state') ?? '')
-    if (!member) return reply(400, 'unknown member')
+    if (!req.sameOrigin) return reply(403, 'another site may not authorise')
+    const member = takeFormValue(req.fields.get('once'), 'authorize')
+    if (!member || String(member.id) !== req.fields.get('state')) return reply(403, 'this page may not link that member')
     member.partnerLinked = true
     return reply(200, '授权成功')
   },
+  [PARTNER_ITEM_PATH]: (req) => itemPage(req.origin, req.fields.get('itemId')),
   '/partner/app-link': appLinkPage,
 }
 

@@ -73,13 +73,13 @@ describe('text search of the search results', () => {
     expect(goodsOf(call('goods/goods/searchKey', { shoptype: 'C', key: '', sort: 0, page: 99, is: false }))).toEqual([])
   })
 
+  // every partner goods carries a coupon, as its detail shows one: the switch keeps them all
   it.each([true, 'true'])('with the switch on (%j) lists only goods with a coupon', (is) => {
     const all = allPages('goods/goods/searchKey', { shoptype: 'J', key: '', sort: 0, is: false })
     const withCoupon = allPages('goods/goods/searchKey', { shoptype: 'J', key: '', sort: 0, is })
-    expect(all.some((r) => r.couponmoney === '0')).toBe(true)
     expect(withCoupon.length).toBeGreaterThan(0)
-    expect(withCoupon.every((r) => r.couponmoney !== '0')).toBe(true)
-    expect(withCoupon).toHaveLength(all.filter((r) => r.couponmoney !== '0').length)
+    expect(withCoupon.every((r) => Number(r.couponmoney) > 0)).toBe(true)
+    expect(withCoupon).toEqual(all)
   })
 
   // Each code orders by its own field, in its own direction; the filter screen sends codes as texts.

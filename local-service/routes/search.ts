@@ -12,6 +12,7 @@ import {
   type GoodsRecord,
 } from '../data/goods'
 import type { Member } from '../data/members'
+import { LIMITS, requireLength } from '../limits'
 
 /** Goods per page of a text search. */
 export const SEARCH_PAGE_SIZE = 8
@@ -69,6 +70,7 @@ function historyOf(member: Member): string[] {
 /** A searched text goes to the front of the member's history, once. */
 function remember(member: Member | undefined, key: string): void {
   const text = key.trim()
+  requireLength(text, LIMITS.searchKey, '搜索内容')
   if (!member || text === '') return
   const list = historyOf(member).filter((t) => t !== text)
   list.unshift(text)

@@ -21,7 +21,7 @@ const refusal = (fn: () => unknown) => {
 }
 const cashier = Object.values(pages)[0]
 const cashierPage = (method: 'GET' | 'POST', fields: Record<string, string>) =>
-  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', state: {} })
+  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', sameOrigin: true, state: {} })
 
 const member = () => ctx('linked')
 const order = (id: unknown) => call('mpxrMyOrder/orderdetail', member(), { order_id: id })
@@ -37,7 +37,7 @@ beforeEach(() => {
 
 describe('gift shop service', () => {
   it('confirms with the default address and the coupon flag, and an empty id once none is left', () => {
-    expect(call('mpxrMyOrder/confirmOrder', member())).toMatchObject({ id: 1, flag: 0, region: '浙江省杭州市滨江区', cupnFlag: true })
+    expect(call('mpxrMyOrder/confirmOrder', member())).toMatchObject({ id: 1, flag: 0, region: '浙江省杭州市滨江区', cupnFlag: false })
     call('userReceivingAddress/m/user/deladdr', member(), { addrId: '1' })
     expect(call('mpxrMyOrder/confirmOrder', member())).toMatchObject({ id: 2, flag: 0 })
     call('userReceivingAddress/m/user/deladdr', member(), { addrId: '2' })
@@ -56,7 +56,7 @@ describe('gift shop service', () => {
 
   it('makes an order paid only through a cashier success whose signature holds', () => {
     const id = submitPack('900007')
-    expect(order(id)).toMatchObject({ statu: 0, itemprice: '399.00', freight: '0.00', order_type: 'product' })
+    expect(order(id)).toMatchObject({ statu: 0, itemprice: '399.00', freight: '0.00', order_type: 'product', ftypeid: '' })
     const info = String(call('mpxrMyOrder/orderpay', member(), { orderid: id, ftypeid: '1', ordertype: 'product' }).orderInfo)
     const shown = cashierPage('GET', { provider: 'alipay', orderInfo: info })
     expect(shown.status ?? 200).toBe(200)
@@ -73,7 +73,8 @@ describe('gift shop service', () => {
     expect(cashierPage('POST', { provider: 'wxpay', orderInfo: info, outcome: 'success' }).html).toContain('data-settled="fail"')
     expect(order(id).statu).toBe(0)
     expect(cashierPage('POST', { provider: 'alipay', orderInfo: info, outcome: 'success' }).html).toContain('data-settled="success"')
-    expect(order(id).statu).toBe(1)
+    // the order keeps how it was paid
+    expect(order(id)).toMatchObject({ statu: 1, ftypeid: '1' })
     expect(refusal(() => call('mpxrMyOrder/orderpay', member(), { orderid: id, ftypeid: '2', ordertype: 'product' }))).toBe('订单已支付或已关闭')
   })
 

@@ -8,6 +8,7 @@ import { setting } from '../env'
 import { detailPicturePath, goodsById, goodsPicturePath, toRecord, yuan, type Goods } from '../data/goods'
 import type { Member } from '../data/members'
 import { addressesOf, findAddress } from './addresses'
+import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Order states: 0 unpaid, 1 paid, 2 shipped, 5 completed, 7 closed. */
 export type OrderState = 0 | 1 | 2 | 5 | 7
@@ -30,6 +31,8 @@ export interface Order {
   memo: string
   datetime: string
   deleted: boolean
+  /** How the order was paid, as the payment request codes it: "1" Alipay, "2" WeChat, "" not paid. */
+  ftypeid: '' | '1' | '2'
 }
 
 /** The gifts any gift pack offers, and what their delivery costs. */
@@ -87,6 +90,7 @@ function newOrder(member: Member, fields: Partial<Order> & Pick<Order, 'ordertyp
     memo: '',
     datetime: stamp(when),
     deleted: false,
+    ftypeid: '',
     ...fields,
   }
   orders.push(order)
@@ -98,8 +102,9 @@ function ordersOf(member: Member): Order[] {
   if (!orders.some((o) => o.memberId === member.id)) {
     const day = 24 * 3600 * 1000
     const now = Date.now()
-    newOrder(member, { ordertype: 'product', itemid: '900004', statu: 2 }, new Date(now - 3 * day))
-    newOrder(member, { ordertype: 'product', itemid: '900002', statu: 5 }, new Date(now - 9 * day))
+    // the paid ones were paid with WeChat, the method the order detail shows first
+    newOrder(member, { ordertype: 'product', itemid: '900004', statu: 2, ftypeid: '2' }, new Date(now - 3 * day))
+    newOrder(member, { ordertype: 'product', itemid: '900002', statu: 5, ftypeid: '2' }, new Date(now - 9 * day))
     newOrder(member, { ordertype: 'gift', itemid: '900007', statu: 7 }, new Date(now - 12 * day))
   }
   return orders.filter((o) => o.memberId === member.id && !o.deleted)
@@ -141,6 +146,7 @@ function detailRecord(o: Order, origin: string) {
     freight: yuan(o.freightCents),
     growth: o.growth,
     datetime: o.datetime,
+    ftypeid: o.ftypeid,
   }
 }
 
@@ -254,7 +260,10 @@ export function settlePayment(tradeNo: string, outcome: Outcome): void {
   const payment = payments.get(tradeNo)
   if (!payment || outcome !== 'success') return
   const order = orders.find((o) => o.orderid === payment.orderid)
-  if (order && order.statu === 0 && !order.deleted) order.statu = 1
+  if (order && order.statu === 0 && !order.deleted) {
+    order.statu = 1
+    order.ftypeid = payment.provider === 'alipay' ? '1' : '2'
+  }
   payments.delete(tradeNo)
 }
 
@@ -276,13 +285,17 @@ const routes: Routes = {
     const book = addressesOf(requireMember(ctx))
     const chosen = book.find((a) => a.flag === 0)
     const address = chosen ? { ...chosen } : { id: '', userName: '', phoneNumber: '', region: '', addr: '', flag: 1 }
-    return { ...address, cupnFlag: true }
+    // the coupon picker shows one fixed coupon that ran out long ago: no coupon is on offer
+    return { ...address, cupnFlag: false }
   },
   'admin/mpxrMyOrder/submitOrder': (p: Params, ctx) => {
     const member = requireMember(ctx)
     const address = findAddress(member, p.addrid)
     if (!address) throw new ServiceError('ERR_ADDR', '请选择收货地址')
     const ordertype = text(p.ordertype)
+    requireLength(text(p.memo), LIMITS.memo, '订单备注')
+    const unpaid = ordersOf(member).filter((o) => o.statu === 0).length
+    requireRoom(unpaid, LIMITS.unpaidOrders, '待付款订单过多，请先支付或取消')
     const base = { name: address.userName, mobile: address.phoneNumber, region: address.region, addr: address.addr, memo: text(p.memo), statu: 0 as const }
     ordersOf(member)
     if (ordertype === 'product') {
@@ -408,9 +421,13 @@ function choose(outcome) {
       var doc = new DOMParser().parseFromString(html, 'text/html');
       document.body.replaceWith(doc.body);
       var settled = document.querySelector('[data-settled]');
-      parent.postMessage({ vantiroCashier: settled ? settled.getAttribute('data-settled') : 'fail' }, '*');
+      tell(settled ? settled.getAttribute('data-settled') : 'fail');
     })
-    .catch(function () { parent.postMessage({ vantiroCashier: 'fail' }, '*'); });
+    .catch(function () { tell('fail'); });
+}
+// the app hears only messages on the channel its address named
+function tell(outcome) {
+  parent.postMessage({ vantiroCashier: outcome, channel: new URLSearchParams(location.search).get('channel') }, '*');
 }
 form.addEventListener('submit', function (e) { e.preventDefault(); choose(e.submitter ? e.submitter.value : 'fail'); });
 ${auto ? `setTimeout(function () { choose(${JSON.stringify(auto)}); }, 300);` : ''}`

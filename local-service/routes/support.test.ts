@@ -24,12 +24,18 @@ beforeEach(() => {
 describe('support service', () => {
   it('answers platform notices for typed "u" and none for income messages', () => {
     const path = Object.keys(routes).find((p) => p.includes('mpxrMessage'))!
-    expect((call(path, { typed: 'u' }) as { notices: unknown[] }).notices.length).toBeGreaterThan(0)
+    const shown = (call(path, { typed: 'u' }) as { notices: Array<{ datetime: string }> }).notices
+    expect(shown.length).toBeGreaterThan(0)
+    // dated within the last weeks, newest first
+    const ages = shown.map((n) => (Date.now() - new Date(n.datetime.replace(' ', 'T')).getTime()) / 86_400_000)
+    expect(ages.every((age) => age > 0 && age < 31)).toBe(true)
+    expect(ages).toEqual([...ages].sort((a, b) => a - b))
     expect(call(path, { typed: 'm' })).toEqual({ notices: [] })
   })
 
   it.each([
     ['a picture that decodes', [{ fileName: 'a.png', file: PNG }], 'accepted'],
+    ['thirty pictures (no upper limit but the request size)', Array.from({ length: 30 }, (_, i) => ({ fileName: `${i}.png`, file: PNG })), 'accepted'],
     ['no pictures', [], '请上传图片'],
     ['text that is not a picture', [{ fileName: 'a.png', file: Buffer.from('hello').toString('base64') }], '图片无法识别，请重新选择'],
     ['an entry that is not a record', [null], '图片无法识别，请重新选择'],

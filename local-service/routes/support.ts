@@ -4,22 +4,30 @@ import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { setting } from '../env'
 import { pictureAddress } from './user-settings'
 import { text } from './login'
+import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Feedback and proposals of this run, newest last; the test control's reset forgets them. */
 export const received = { feedback: [] as Array<Record<string, unknown>>, cooperation: [] as Array<Record<string, unknown>> }
 
-const NOTICES = [
-  { title: '系统升级通知', content: '为提升使用体验，Vantiro将于本周日凌晨2:00-4:00进行系统维护。', datetime: '2026-12-28 10:00', applogoo: '' },
-  { title: '提现到账提醒', content: '每月25日结算上月确认收货订单，结算后即可申请提现。', datetime: '2026-12-20 09:30', applogoo: '' },
-  { title: '新人福利上线', content: '新用户首单可享免单福利，快去“新人免单”看看吧。', datetime: '2026-12-12 18:00', applogoo: '' },
+/** The notices, dated back from today: days before, hour and minute. */
+const NOTICES: ReadonlyArray<{ title: string; content: string; at: [days: number, h: number, m: number] }> = [
+  { title: '系统升级通知', content: '为提升使用体验，Vantiro将于本周日凌晨2:00-4:00进行系统维护。', at: [4, 10, 0] },
+  { title: '提现到账提醒', content: '每月25日结算上月确认收货订单，结算后即可申请提现。', at: [12, 9, 30] },
+  { title: '新人福利上线', content: '新用户首单可享免单福利，快去“新人免单”看看吧。', at: [20, 18, 0] },
 ]
 
-const MAX_PICTURES = 9
+function notices(now = new Date()) {
+  const p = (n: number) => String(n).padStart(2, '0')
+  return NOTICES.map(({ title, content, at: [days, h, m] }) => {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, h, m)
+    return { title, content, datetime: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(h)}:${p(m)}`, applogoo: '' }
+  })
+}
 
+/** Any number of pictures: the request's size limit is the only bound. */
 function pictures(params: Params): Array<{ fileName: string; bytes: number }> {
   const list = params.list
   if (!Array.isArray(list) || list.length === 0) throw new ServiceError('ERR_PARAM', '请上传图片')
-  if (list.length > MAX_PICTURES) throw new ServiceError('ERR_PARAM', `最多上传${MAX_PICTURES}张图片`)
   return list.map((entry) => {
     const record = entry !== null && typeof entry === 'object' ? (entry as Params) : {}
     const address = pictureAddress(text(record, 'file'))
@@ -36,7 +44,7 @@ const routes: Routes = {
   [`admin/${messagePath()}`]: (params, ctx) => {
     requireMember(ctx)
     // only platform notices exist; income messages are empty
-    return { notices: text(params, 'typed') === 'u' ? NOTICES : [] }
+    return { notices: text(params, 'typed') === 'u' ? notices() : [] }
   },
 
   'admin/mpxrFeedback/add': (params, ctx) => {
@@ -46,6 +54,7 @@ const routes: Routes = {
     if (rember === '') throw new ServiceError('ERR_PARAM', '请填写内容')
     if (rember.length > 300) throw new ServiceError('ERR_PARAM', '内容不能超过300字')
     const list = pictures(params)
+    requireRoom(received.feedback.filter((f) => f.member === member.id).length, LIMITS.feedback, '反馈次数过多，请稍后再试')
     received.feedback.push({ member: member.id, type, rember, pictures: list })
     return { id: received.feedback.length }
   },
@@ -57,6 +66,10 @@ const routes: Routes = {
       throw new ServiceError('ERR_PARAM', '请完整填写合作信息')
     }
     if (!/^\d{11}$/.test(proposal.phone)) throw new ServiceError('ERR_MOBILE', '手机号应为11位数')
+    requireLength(proposal.company, LIMITS.company, '公司名称')
+    requireLength(proposal.name, LIMITS.name, '联系人')
+    requireLength(proposal.rember, LIMITS.proposal, '合作内容')
+    requireRoom(received.cooperation.length, LIMITS.proposals, '提交过于频繁，请稍后再试')
     received.cooperation.push(proposal)
     return undefined
   },

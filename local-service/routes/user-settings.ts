@@ -1,14 +1,12 @@
 // The member's own settings: the user record of the settings screen, avatar upload, nickname, signature
 // and bound phone, payout accounts, WeChat binding and logout.
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
-import { allMembers, memberByPhone, type Member } from '../data/members'
+import { allMembers, freshToken, memberByPhone, type Member } from '../data/members'
 import { bindUnion, extrasOf } from '../data/accounts'
 import { requireCode, requirePhoneFormat, text } from './login'
+import { LIMITS, requireLength } from '../limits'
 
 const AVATAR_LIMIT = 2 * 1024 * 1024
-
-/** Logouts of this run: each gives the member a new token. */
-let logouts = 0
 
 const PICTURE_TYPES: Array<[string, (b: Buffer) => boolean]> = [
   ['image/png', (b) => b.length > 8 && b.readUInt32BE(0) === 0x89504e47],
@@ -34,10 +32,16 @@ export function pictureAddress(file: string): string | undefined {
   return type ? `data:${type};base64,${bytes.toString('base64')}` : undefined
 }
 
-/** The old token stops naming anyone; the next sign-in hands out a fresh one. */
+/** The old token stops naming anyone; the next sign-in hands out a fresh, random one. */
 export function endSession(member: Member): void {
-  logouts += 1
-  member.token = `${member.token.replace(/~\d+$/, '')}~${logouts}`
+  member.token = freshToken(member)
+}
+
+/** A payout account as a member enters it, within the bounds of its fields. */
+export function payoutAccount(name: string, account: string): { name: string; account: string } {
+  requireLength(name, LIMITS.name, '真实姓名')
+  requireLength(account, LIMITS.account, '提现账号')
+  return { name, account }
 }
 
 export function kindOf(value: unknown): 1 | 2 {
@@ -65,11 +69,14 @@ const routes: Routes = {
     if ('userNick' in params) {
       const nick = text(params, 'userNick')
       if (nick === '') throw new ServiceError('ERR_PARAM', '昵称不能为空')
+      requireLength(nick, LIMITS.name, '昵称')
       member.nickname = nick
       return undefined
     }
     if ('personalSignature' in params) {
-      extrasOf(member).signature = text(params, 'personalSignature')
+      const signature = text(params, 'personalSignature')
+      requireLength(signature, LIMITS.signature, '个性签名')
+      extrasOf(member).signature = signature
       return undefined
     }
     if ('mobile' in params) {
@@ -96,7 +103,7 @@ const routes: Routes = {
     requireCode(member.phone, text(params, 'verCode'))
     const account = text(params, 'account').trim()
     if (account === '') throw new ServiceError('ERR_PARAM', '请输入提现账号')
-    const saved = { name: text(params, 'name').trim(), account }
+    const saved = payoutAccount(text(params, 'name').trim(), account)
     extrasOf(member).payouts[kind] = saved
     return { ...saved }
   },
@@ -118,5 +125,5 @@ const routes: Routes = {
 export default routes
 
 export function reset(): void {
-  logouts = 0
+  // The module keeps no state of its own: tokens live in the member records.
 }

@@ -1,7 +1,7 @@
 // The VIP programme: the banners and activity tiles of the VIP tab, the price tiers of the gift packs,
 // the packs of a tier and a pack's detail as a gift product of the self-run shop.
 import { requireMember, ServiceError, type Routes } from '../core'
-import { detailPicturePath, goodsById, toRecord, type Goods } from '../data/goods'
+import { categories, detailPicturePath, goodsById, toRecord, type Goods } from '../data/goods'
 
 /** Price tiers in yuan, in the order the tabs show them. */
 export const PRICE_TIERS = ['199', '399', '699', '999'] as const
@@ -51,6 +51,16 @@ function packRecord(pack: Pack, origin: string) {
   }
 }
 
+/**
+ * The 9.9 zone's address as a VIP tile hands it out. A tile of the VIP tab passes its address as it
+ * stands (only home tiles add the home category list), so the address itself carries the list, as the
+ * zone's tabs need it: the categories without their subcategories, which the zone does not read.
+ */
+function nineNineZone(): string {
+  const list = categories('').map(({ cid, mainName, topBgColor }) => ({ cid, mainName, topBgColor, list: [] }))
+  return `/pages/freeShipping99/freeShipping99?navCategory=${encodeURIComponent(JSON.stringify(list))}`
+}
+
 const VIP_TILES: ReadonlyArray<ReadonlyArray<{ n: number; url: string }>> = [
   [
     { n: 1, url: '/pages/register/register' },
@@ -58,7 +68,7 @@ const VIP_TILES: ReadonlyArray<ReadonlyArray<{ n: number; url: string }>> = [
   ],
   [
     { n: 3, url: '/pages/newFree/newFree' },
-    { n: 4, url: '/pages/freeShipping99/freeShipping99' },
+    { n: 4, url: nineNineZone() },
   ],
 ]
 

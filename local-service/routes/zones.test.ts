@@ -55,13 +55,13 @@ describe('zone endpoints', () => {
 
   it('hands a signed-in member the red-packet page of the item, and asks others to sign in', () => {
     const url = String(call('goods/goods/getTljUrl', { itemid: '123' }).url)
-    expect(url).toBe(`${ORIGIN}/partner/coupon?platform=taobao&kind=redpacket&itemId=123&pid=mm_10001`)
+    expect(url).toMatch(new RegExp(`^${ORIGIN}/partner/coupon\\?platform=taobao&kind=redpacket&itemId=123&pid=mm_10001&session=[0-9a-f]{32}$`))
     expect(() => call('goods/goods/getTljUrl', { itemid: '123' }, ctx())).toThrow(ServiceError)
   })
 
   it('gives the free-welfare page on this service, which posts the share request to its app', () => {
     expect(call('goods/public/htmlUrl')).toEqual({ freeWelfareUrl: ORIGIN + FREE_WELFARE_PATH })
-    const page = pages[FREE_WELFARE_PATH]({ method: 'GET', fields: new URLSearchParams('token=no'), origin: ORIGIN, state: {} })
+    const page = pages[FREE_WELFARE_PATH]({ method: 'GET', fields: new URLSearchParams('token=no'), origin: ORIGIN, sameOrigin: true, state: {} })
     expect(page.html).toContain("share('微信')")
     expect(page.html).toContain("share('朋友圈')")
     expect(page.html).toContain('window.parent.postMessage([to]')

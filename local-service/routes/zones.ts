@@ -69,7 +69,7 @@ const routes: Routes = {
 
   'goods/goods/getTljUrl': (params: Params, ctx) => {
     const member = requireMember(ctx)
-    return { url: redPacketAddress(ctx.origin, String(params.itemid ?? ''), member.id) }
+    return { url: redPacketAddress(ctx.origin, String(params.itemid ?? ''), member) }
   },
 
   'goods/public/htmlUrl': (_params, ctx) => ({ freeWelfareUrl: ctx.origin + FREE_WELFARE_PATH }),

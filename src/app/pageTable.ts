@@ -34,6 +34,14 @@ type ScreenModule = { default: Component }
 const pageFiles = import.meta.glob<ScreenModule>('../pages/**/*.vue')
 const componentFiles = import.meta.glob<ScreenModule>('../components/collegePage/articleGenre/**/*.vue')
 
+/**
+ * Whether the browser's address may open a page: any page of the table but the entry page, which is
+ * the start itself and never stays under another page.
+ */
+export function opensFromAddress(path: string): boolean {
+  return path !== appConfig.entryPage
+}
+
 /** The three pages of the app shell live beside this table. */
 const shellPages: Record<string, PageLoader> = {
   'pages/startUp/startUp': () => import('./startUp.vue'),

@@ -3,7 +3,7 @@ import { reLaunch } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { HttpAnswer } from '@/platform/testing'
 import { settings } from '@/settings'
-import { ok, startShell, type Shell } from '@/platform/testing/pageHarness'
+import { ok, sent, startShell, type Shell } from '@/platform/testing/pageHarness'
 import { pageTable } from './pageTable'
 import { warmTabContent } from './tabContents'
 
@@ -116,6 +116,8 @@ describe('later run', () => {
       'goods//authorize/startup',
       'goods//authorize/update',
     ])
+    // both with an empty record: the service reads the version from the header
+    expect([sent(shell.platform, 'authorize/startup'), sent(shell.platform, 'authorize/update')]).toEqualInOrder([[{}], [{}]])
     await shell.settle(3000)
     expect(shell.stack()).toEqual([MAIN])
     expect(warmTabContent).toHaveBeenCalledTimes(1)

@@ -36,21 +36,34 @@ export interface ChannelGoodsOptions {
   followStrip: (index: number) => void
   /** The back-to-top button shows above this offset (px). */
   backTopAbove: number
+  /** The page's first request goes out even when there is no tab; its answer is then dropped. */
+  firstWithoutTabs?: boolean
 }
 
 /** The goods search of every channel tab, paged per tab; a tab shown again asks its last page once more.
  *  The page's first request goes out with `cid` 0, not the first tab's own. */
 export function useChannelGoods(options: ChannelGoodsOptions): TabbedLists<ChannelTab, GoodsRecord> {
   let pageCidPending = true
-  return useTabbedLists<ChannelTab, GoodsRecord, SearchAnswer>({
+  const search = (page: number, cid: unknown) =>
+    apiRequest(apiTable.goods.goodsSearch, { page, cid, ...options.fields() }) as Promise<SearchAnswer>
+  const lists = useTabbedLists<ChannelTab, GoodsRecord, SearchAnswer>({
     request: (tab, page) => {
       const cid = pageCidPending ? 0 : tab.cid
       pageCidPending = false
-      return apiRequest(apiTable.goods.goodsSearch, { page, cid, ...options.fields() }) as Promise<SearchAnswer>
+      return search(page, cid)
     },
     pick: (answer) => asRecords(answer?.goodss),
     followStrip: options.followStrip,
     backTopAbove: options.backTopAbove,
     revisit: 'again',
   })
+  if (!options.firstWithoutTabs) return lists
+  return {
+    ...lists,
+    first(index) {
+      if (lists.tabs.value.length > 0 || !pageCidPending) return lists.first(index)
+      pageCidPending = false
+      void search(1, 0)
+    },
+  }
 }

@@ -34,7 +34,7 @@ describe('payment step', () => {
     const ended = payOrder('ZY1', 'zhifubao', 'gift', end)
     await settle()
     expect(await ended).toBe(true)
-    expect(sent(platform, PAY)).toEqual([{ orderid: 'ZY1', ftypeid: '1', ordertype: 'gift' }])
+    expect(sent(platform, PAY)).toEqualInOrder([{ orderid: 'ZY1', ftypeid: '1', ordertype: 'gift' }])
     expect(platform.native.record.payments).toEqual([{ provider: 'alipay', orderInfo: info }])
     expect(end).toHaveBeenCalledTimes(1)
   })

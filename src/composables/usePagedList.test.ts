@@ -64,6 +64,21 @@ describe.each<PagingStyle>(['onAnswer', 'onAsk'])('paging raised %s', (raise) =>
     expect(paged.list.value).toEqual(['a', 'b', 'c'])
   })
 
+  it('hideFooter() hides the loading footer only: the page on its way is still awaited and taken', async () => {
+    const { paged, calls, last } = setup(raise)
+    paged.restart()
+    await last().succeed(['a'])
+    paged.next()
+    paged.hideFooter()
+    expect(paged.loading.value).toBe(false)
+    expect(paged.next()).toBe(false)
+    expect(calls).toHaveLength(2)
+    await last().succeed(['b'])
+    expect(paged.list.value).toEqual(['a', 'b'])
+    expect(paged.next()).toBe(true)
+    expect(paged.loading.value).toBe(true)
+  })
+
   it('again() asks the last answered page once more, keeps the list, and an empty answer ends it', async () => {
     const { paged, calls, last } = setup(raise)
     expect(paged.again()).toBe(true) // nothing answered yet: the first page, which fills the list

@@ -40,6 +40,8 @@
  *   again()        asks the page last answered once more (a tab shown again): its entries are not
  *                  taken, only an answer without entries shows the no-more footer; before the run's
  *                  first page has arrived it asks for that page instead. Nothing while a request is out.
+ *   hideFooter()   hides the loading-more footer of the page on its way (a tab switched to); that page
+ *                  is still awaited, so no second request goes out, and its answer applies as usual.
  *   restart({ clear })  starts the list over at the first page: replies to older requests are dropped,
  *                  `noMore` and `loading` reset, `page` goes back; `clear` empties the list at once
  *                  (a reloading pull), otherwise the answer replaces it when it arrives.
@@ -72,6 +74,7 @@ export interface PagedList<T> {
   noMore: Readonly<Ref<boolean>>
   next(): boolean
   again(): boolean
+  hideFooter(): void
   restart(options?: { clear?: boolean }): void
 }
 
@@ -82,6 +85,8 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   const list = (options.list ?? ref([])) as Ref<T[]>
   const loading = ref(false)
   const noMore = ref(false)
+  /** A request of the current run is out; `loading` shows it, unless its footer was hidden. */
+  let outstanding = false
 
   /** Raised by every start-over: answers of older runs are dropped. */
   let generation = 0
@@ -93,6 +98,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     const run = generation
     const before = page.value
     let answered = false
+    outstanding = true
     loading.value = true
     if (options.raise === 'onAsk' && mode === 'take') page.value = pageNo
 
@@ -118,12 +124,13 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
       if (run !== generation) return
       // A failed page is asked for again: in 'onAsk' style the counter goes back to where it was.
       if (!answered && options.raise === 'onAsk') page.value = before
+      outstanding = false
       loading.value = false
     })
   }
 
   function next(): boolean {
-    if (loading.value) return false
+    if (outstanding) return false
     if (needFirst) {
       ask(firstPage, true)
       return true
@@ -133,7 +140,7 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
   }
 
   function again(): boolean {
-    if (loading.value) return false
+    if (outstanding) return false
     if (needFirst) {
       ask(firstPage, true)
       return true
@@ -142,8 +149,13 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     return true
   }
 
+  function hideFooter(): void {
+    loading.value = false
+  }
+
   function restart(opts: { clear?: boolean } = {}): void {
     generation++
+    outstanding = false
     loading.value = false
     noMore.value = false
     needFirst = true
@@ -152,5 +164,5 @@ export function usePagedList<T, R = unknown>(options: PagedListOptions<T, R>): P
     ask(firstPage, true)
   }
 
-  return { list, page, loading, noMore, next, again, restart }
+  return { list, page, loading, noMore, next, again, hideFooter, restart }
 }

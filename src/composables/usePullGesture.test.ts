@@ -56,7 +56,7 @@ function touch(el: Element, type: string, y: number): TouchEvent {
 }
 
 function mouse(target: EventTarget, type: string, y: number): void {
-  target.dispatchEvent(new PointerEvent(type, { clientX: 100, clientY: y, pointerType: 'mouse', button: 0, bubbles: true }))
+  target.dispatchEvent(new MouseEvent(type, { clientX: 100, clientY: y, button: 0, bubbles: true }))
 }
 
 afterEach(() => {
@@ -100,18 +100,20 @@ describe('pull gesture', () => {
   it.each([
     ['a long mouse drag pulls', 100, 300, 1],
     ['a short one springs back', 100, 150, 0],
-  ])('%s', (_name, from, to, pulls) => {
+  ])('%s, where the platform lets a mouse work as a finger', async (_name, from, to, pulls) => {
+    // the touch emulator that the platform loads where there is no touch (this test DOM has none)
+    await import('@vant/touch-emulator')
     const v = mountView(true)
-    mouse(v.el, 'pointerdown', from)
+    mouse(v.el, 'mousedown', from)
     // the mouse may leave the view while it drags
-    mouse(window, 'pointermove', to)
-    mouse(window, 'pointerup', to)
+    mouse(window, 'mousemove', to)
+    mouse(window, 'mouseup', to)
     expect(v.pulls).toHaveBeenCalledTimes(pulls)
   })
 
   it('forgets its listeners when the view goes', () => {
     const v = mountView(true)
     v.w.unmount()
-    expect(v.removed).toEqual(expect.arrayContaining(['touchstart', 'touchmove', 'touchend', 'touchcancel', 'pointerdown']))
+    expect(v.removed).toEqual(expect.arrayContaining(['touchstart', 'touchmove', 'touchend', 'touchcancel']))
   })
 })

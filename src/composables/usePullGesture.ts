@@ -1,5 +1,5 @@
-// Hands the touches (and a mouse's drags) of a view to its pull-to-refresh box. The touch listeners
-// are passive, so a scroll never waits for the page's code; only while a pull is in progress at the
+// Hands the touches of a view to its pull-to-refresh box (a mouse's drags come as touches too, where
+// the platform lets a mouse work as a finger). The touch listeners are passive, so a scroll never waits for the page's code; only while a pull is in progress at the
 // top does one blocking listener keep the browser from scrolling or bouncing under the pulled box.
 //
 //   const view = ref<HTMLElement>()
@@ -51,24 +51,6 @@ export function usePullGesture(
     refresh.value?.refreshEnd(e)
   }
 
-  // A mouse drags like a finger: pressed in the view, followed until released anywhere.
-  function mouseMove(e: PointerEvent): void {
-    refresh.value?.refreshMove(e)
-  }
-  function mouseUp(e: PointerEvent): void {
-    window.removeEventListener('pointermove', mouseMove)
-    window.removeEventListener('pointerup', mouseUp)
-    window.removeEventListener('pointercancel', mouseUp)
-    refresh.value?.refreshEnd(e)
-  }
-  function mouseDown(e: PointerEvent): void {
-    if (e.pointerType !== 'mouse' || e.button !== 0) return
-    refresh.value?.refreshStart(e)
-    window.addEventListener('pointermove', mouseMove, { passive: true })
-    window.addEventListener('pointerup', mouseUp)
-    window.addEventListener('pointercancel', mouseUp)
-  }
-
   function attach(value: HTMLElement | undefined): void {
     // the element itself, not a reactive stand-in of it
     const next = value && toRaw(value)
@@ -80,19 +62,14 @@ export function usePullGesture(
     el.addEventListener('touchmove', touchMove, { passive: true })
     el.addEventListener('touchend', touchEnd, { passive: true })
     el.addEventListener('touchcancel', touchEnd, { passive: true })
-    el.addEventListener('pointerdown', mouseDown, { passive: true })
   }
   function detach(): void {
-    window.removeEventListener('pointermove', mouseMove)
-    window.removeEventListener('pointerup', mouseUp)
-    window.removeEventListener('pointercancel', mouseUp)
     if (!el) return
     releasePage()
     el.removeEventListener('touchstart', touchStart)
     el.removeEventListener('touchmove', touchMove)
     el.removeEventListener('touchend', touchEnd)
     el.removeEventListener('touchcancel', touchEnd)
-    el.removeEventListener('pointerdown', mouseDown)
     el = undefined
   }
 

@@ -43,7 +43,7 @@ describe('tabbed lists', () => {
     expect(open()).toHaveLength(0)
     tabs.onSwiperChange({ detail: { current: 2, source: '' } })
     expect(follows).toEqual([2])
-    expect(open().map((c) => c.params)).toEqual([{ page: 1, cid: 30 }])
+    expect(open().map((c) => c.params)).toEqualInOrder([{ page: 1, cid: 30 }])
     // the strip's event comes back for the tab already current: nothing more
     tabs.chooseTab(2)
     expect(open()).toHaveLength(1)
@@ -94,7 +94,7 @@ describe('tabbed lists', () => {
     empty.tabs.onSwiperChange(0)
     expect(empty.open()).toHaveLength(0)
     empty.tabs.onSwiperChange(1)
-    expect(empty.open().map((c) => c.params)).toEqual([{ page: 1, cid: 20 }])
+    expect(empty.open().map((c) => c.params)).toEqualInOrder([{ page: 1, cid: 20 }])
   })
 
   it('a start-over drops the older reply, empties the list and resets the footers', async () => {

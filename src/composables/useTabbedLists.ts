@@ -40,7 +40,8 @@ export interface TabbedListsOptions<T, R> {
   /** The back-to-top button shows above this offset (px). */
   backTopAbove: number
   /** A tab that is shown again: 'again' asks its last page once more (only an empty answer changes
-   *  anything); 'empty' asks only while it holds nothing. A tab never loaded gets its first page. */
+   *  anything); 'empty' starts it over while it holds nothing and otherwise only hides its loading
+   *  footer. A tab never loaded gets its first page. */
   revisit: 'again' | 'empty'
   /** Runs after each answer a tab takes. */
   onAnswer?: (index: number) => void
@@ -116,10 +117,11 @@ export function useTabbedLists<T, E, R = unknown>(options: TabbedListsOptions<T,
     const tab = at(index)
     if (!tab) return
     if (options.revisit === 'again') tab.paged.again()
-    else if (tab.paged.list.value.length === 0 && !tab.paged.loading.value) {
-      if (tab.answered) tab.paged.restart()
-      else tab.paged.next()
-    }
+    // a tab without entries starts over (its first page still on its way is awaited); one that holds
+    // entries asks nothing, and the loading footer of a further page on its way goes
+    else if (tab.paged.list.value.length > 0) tab.paged.hideFooter()
+    else if (tab.answered) tab.paged.restart()
+    else tab.paged.next()
   }
 
   function loadMore(): void {

@@ -205,8 +205,9 @@ describe('title bar', () => {
 })
 
 describe('the browser back button', () => {
+  // the browser lands on the entry the app keeps under its own, and says so with that entry's state
   const pressBack = async () => {
-    window.dispatchEvent(new PopStateEvent('popstate'))
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantiro: 'under' } }))
     await settle()
   }
 

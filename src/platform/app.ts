@@ -1,11 +1,14 @@
 // Starts the app as a phone would: the page host fills the app column, the app life cycle follows the
-// page's visibility, and the entry page opens. A browser reload starts afresh at the entry page.
+// page's visibility, and the entry page opens. An address that names a page (a reload, a copied
+// address) opens that page on top of the base page instead, without the entry page.
 import { createApp, type App } from 'vue'
 import PageHost from './PageHost.vue'
 import { appLifecycle } from './lifecycle'
 import type { PageEntry } from './pageTypes'
 import { reLaunch, registerPages } from './router'
 import { serviceRoute, type RouteUrl } from './route'
+import { configureLinks, linkedRoute, openLink, type Links } from './address'
+import { mouseAsFinger } from './mouseAsFinger'
 
 export interface StartOptions {
   pages: PageEntry[]
@@ -15,10 +18,15 @@ export interface StartOptions {
   setup?: (app: App) => void
   /** Where the app is drawn. */
   mountTo?: string | Element
+  /** Which page addresses open, and on which page; without it the address bar only shows the route. */
+  links?: Links
 }
 
 export function startApp(options: StartOptions): App {
   registerPages(options.pages)
+  configureLinks(options.links)
+  // read before the page host takes over the address bar
+  const linked = options.links ? linkedRoute(location.hash, options.links.opens) : undefined
   const app = createApp(PageHost)
   options.setup?.(app)
   app.mount(options.mountTo ?? '#app-column')
@@ -26,10 +34,12 @@ export function startApp(options: StartOptions): App {
     if (document.visibilityState === 'hidden') appLifecycle.emitHide()
     else appLifecycle.emitShow()
   })
+  mouseAsFinger()
   appLifecycle.emitLaunch()
   if (document.visibilityState !== 'hidden') appLifecycle.emitShow()
   // the first page of the table, known only at run time here
   const entry = options.entry ?? serviceRoute(`/${options.pages[0]?.path ?? ''}`)
-  void reLaunch(entry)
+  if (linked) openLink(linked.route)
+  else void reLaunch(entry)
   return app
 }

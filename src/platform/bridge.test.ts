@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserBridge } from './bridgeBrowser'
 import { bridge, isExternalAllowed, tbApi, useBridge } from './bridge'
+import { onAppScheme } from './bridgeRules'
 import { installTestPlatform } from './testing'
 import { settings } from '@/settings'
 
@@ -33,6 +34,27 @@ describe('external addresses', () => {
 
   it.each([undefined, null, 42, {}])('refuses %s', (url) => {
     expect(isExternalAllowed(url)).toBe(false)
+  })
+})
+
+describe('the scheme of a web window\'s address', () => {
+  const plainHttp = { protocol: 'http:', host: '127.0.0.1:8080' }
+  it.each([
+    ['the app\'s host and port, completed with https:', 'https://127.0.0.1:8080/sample/material/2.html?a=1#b', 'http://127.0.0.1:8080/sample/material/2.html?a=1#b'],
+    ['already on the app\'s scheme', 'http://127.0.0.1:8080/web/x', 'http://127.0.0.1:8080/web/x'],
+    ['the same host on another port', 'https://127.0.0.1:9090/x', 'https://127.0.0.1:9090/x'],
+    ['the host alone, without the app\'s port', 'https://127.0.0.1/x', 'https://127.0.0.1/x'],
+    ['another host', 'https://shop57.taobao.com/', 'https://shop57.taobao.com/'],
+    ['a host that only begins like the app\'s', 'https://127.0.0.1:80801/x', 'https://127.0.0.1:80801/x'],
+    ['not a web address', 'tbopen61532970://x', 'tbopen61532970://x'],
+  ])('%s', (_case, url, loaded) => {
+    expect(onAppScheme(url, plainHttp)).toBe(loaded)
+  })
+
+  it('takes https for the app\'s own addresses when the app came over https, and counts default ports', () => {
+    expect(onAppScheme('http://app.example/x', { protocol: 'https:', host: 'app.example' })).toBe('https://app.example/x')
+    expect(onAppScheme('https://app.example:80/x', { protocol: 'http:', host: 'app.example' })).toBe('https://app.example:80/x')
+    expect(onAppScheme('https://APP.example/x', { protocol: 'http:', host: 'app.example' })).toBe('http://APP.example/x')
   })
 })
 
@@ -72,19 +94,21 @@ describe('browser bridge', () => {
     expect(frames()).toEqual(['http://127.0.0.1:9/partner/coupon?itemId=1', 'http://127.0.0.1:9/partner/authorize?state=1'])
   })
 
-  it('closes the web window when its own page asks, from its own origin only', () => {
+  it('closes the web window when its own page asks, from the opaque origin of its sandbox only', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     browserBridge.openWebWindow('http://127.0.0.1:9/partner/authorize?state=1')
     const frame = document.querySelector<HTMLIFrameElement>('.p-web-window iframe')!
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
     // the test DOM loads no framed pages: a window of their own stands in for the page's
     Object.defineProperty(frame, 'contentWindow', { value: { name: 'framed page' }, configurable: true })
     const ask = (init: MessageEventInit) => window.dispatchEvent(new MessageEvent('message', { data: { webWindow: 'close' }, ...init }))
-    ask({ source: window, origin: 'http://127.0.0.1:9' })
-    ask({ source: null, origin: 'http://127.0.0.1:9' })
-    ask({ source: frame.contentWindow, origin: 'http://evil.example' })
-    ask({ source: frame.contentWindow, origin: 'http://127.0.0.1:9', data: { webWindow: 'open' } })
-    expect(document.querySelector('.p-web-window')).not.toBeNull()
+    ask({ source: window, origin: 'null' })
+    ask({ source: null, origin: 'null' })
+    // a real origin is never the sandboxed page's, not even the one it was opened on
     ask({ source: frame.contentWindow, origin: 'http://127.0.0.1:9' })
+    ask({ source: frame.contentWindow, origin: 'null', data: { webWindow: 'open' } })
+    expect(document.querySelector('.p-web-window')).not.toBeNull()
+    ask({ source: frame.contentWindow, origin: 'null' })
     expect(document.querySelector('.p-web-window')).toBeNull()
   })
 

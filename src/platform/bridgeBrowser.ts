@@ -1,5 +1,6 @@
 // The phone bridge in a browser: each facility does the nearest web thing, and where the web has none
-// (package install, sharing to WeChat) it answers "not available"; payment goes to a stand-in cashier.
+// (package install) it answers "not available"; payment goes to a stand-in cashier and sharing to
+// WeChat to a stand-in share page, both in the app's web window.
 import { settings } from '@/settings'
 import type {
   AdvertisingInfo,
@@ -15,12 +16,13 @@ import type {
   WeChatAuthResult,
   WeChatProfile,
 } from './bridge'
+import { restartAtEntry } from './address'
 import { isExternalAllowed, isWebAddress } from './bridgeRules'
-import { cashierPay } from './cashier'
 import { clock } from './clock'
-import { closeOnBack, createLayer, textElement, Z } from './layers'
+import { createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
 import { clearTempFiles, tempFilesSize } from './tempFiles'
+import { openWebWindowLayer } from './webWindow'
 
 // ----- push events -----
 
@@ -77,74 +79,16 @@ export function closeWebWindow(): boolean {
   return true
 }
 
-function openWebLayer(url: string): void {
-  const layer = createLayer('p-web-window', Z.webWindow, {
-    top: '0',
-    bottom: '0',
-    display: 'flex',
-    flexDirection: 'column',
-    background: '#fff',
+function openWebLayer(address: string): void {
+  const shown = openWebWindowLayer({
+    address,
+    title: new URL(address).host,
+    popups: true,
+    // A page in the window may ask to close it ("back to the app" on the partner stand-in pages).
+    onMessage: (data) => {
+      if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shown.close()
+    },
   })
-  const bar = document.createElement('div')
-  Object.assign(bar.style, {
-    position: 'relative',
-    display: 'flex',
-    alignItems: 'center',
-    height: '44px',
-    padding: '0 8px',
-    borderBottom: '1px solid #eee',
-    fontSize: '15px',
-    color: '#333',
-    flex: 'none',
-  })
-  const close = textElement('button', '关闭', {
-    border: 'none',
-    background: 'none',
-    fontSize: '15px',
-    color: '#333',
-    padding: '0 8px',
-    height: '44px',
-  })
-  close.className = 'p-web-window__close'
-  close.setAttribute('aria-label', '关闭')
-  // centred over the whole bar, whatever the width of the close button
-  const title = textElement('div', new URL(url).host, {
-    position: 'absolute',
-    left: '64px',
-    right: '64px',
-    textAlign: 'center',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
-  })
-  bar.append(close, title)
-  const frame = document.createElement('iframe')
-  frame.className = 'p-web-window__frame'
-  frame.src = url
-  frame.setAttribute('referrerpolicy', 'no-referrer')
-  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups')
-  Object.assign(frame.style, { flex: '1', border: 'none', width: '100%' })
-  layer.append(bar, frame)
-  // A page in the window may ask to close it ("back to the app" on the partner stand-in pages); only
-  // this frame's own page, from the origin it was opened on, is heard.
-  const origin = new URL(url).origin
-  const onMessage = (event: MessageEvent): void => {
-    if (!frame.contentWindow || event.source !== frame.contentWindow || event.origin !== origin) return
-    const data: unknown = event.data
-    if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shut()
-  }
-  window.addEventListener('message', onMessage)
-  const remove = (): void => {
-    window.removeEventListener('message', onMessage)
-    layer.remove()
-  }
-  // the back key closes the window before it leaves the page, as on the phone
-  const forget = closeOnBack(remove)
-  const shut = (): void => {
-    forget()
-    remove()
-  }
-  close.addEventListener('click', shut)
 }
 
 function showBanner(notification: LocalNotification, onTap: () => void): void {
@@ -217,13 +161,11 @@ function openExternalAddress(url: string): void {
   openWebLayer(isWebAddress(url) ? url : appLinkPage(url))
 }
 
-const notAvailable = 'not available in the browser'
-
 export const browserBridge: Bridge = {
   getAppProperty: () => Promise.resolve({ version: settings.appVersion }),
   // A browser cannot install app packages.
   installPackage: () => Promise.resolve(false),
-  restart: () => location.reload(),
+  restart: () => restartAtEntry(),
   quit: () => {
     // Only a window that a script opened may close itself; otherwise the app shows it has ended.
     window.close()
@@ -254,7 +196,8 @@ export const browserBridge: Bridge = {
     }
     showBanner(notification, tapped)
   },
-  shareToWeChat: (): Promise<ShareResult> => Promise.resolve({ ok: false, errMsg: `share: ${notAvailable}` }),
+  // No WeChat in a browser: the service's stand-in share page shows what would be sent.
+  shareToWeChat: (payload): Promise<ShareResult> => import('./share').then((m) => m.shareInBrowser(payload)),
   // A simulated WeChat account of this browser installation.
   wechatLogin: (): Promise<WeChatAuthResult | null> =>
     Promise.resolve({ unionid: installationValue('__wechatUnionId', () => `sim${randomDigits(16)}`) }),
@@ -265,7 +208,8 @@ export const browserBridge: Bridge = {
       avatarUrl: '',
     }),
   // No payment app in a browser: the service's stand-in cashier takes the payment order.
-  pay: (provider, orderInfo): Promise<PayResult> => cashierPay(provider, orderInfo),
+  // Loaded when a payment comes, as the share page is: neither is needed to draw the first screen.
+  pay: (provider, orderInfo): Promise<PayResult> => import('./cashier').then((m) => m.cashierPay(provider, orderInfo)),
   cacheSize: () => Promise.resolve(tempFilesSize()),
   clearCache: (options) => {
     if (clearTempFiles() > 0) options?.onDirectoryRemoved?.()

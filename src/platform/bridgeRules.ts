@@ -24,3 +24,22 @@ export function isWebAddress(url: unknown): url is string {
     return false
   }
 }
+
+/** Where the app itself was served from: its scheme and its host with port. */
+export interface AppLocation {
+  protocol: string
+  host: string
+}
+
+/**
+ * The address a web window loads. The service hands out links without a scheme ("//host/…"), which
+ * callers complete with "https:"; an address on the app's own host and port goes with the scheme the
+ * app was served with instead, so a plain-http host of the app can show its own pages. Any other
+ * address, and anything that is not an http(s) address, stays as it is.
+ */
+export function onAppScheme(url: string, app: AppLocation = location): string {
+  if (!isWebAddress(url) || (app.protocol !== 'http:' && app.protocol !== 'https:')) return url
+  const parsed = new URL(url.trim())
+  if (parsed.host !== app.host.toLowerCase() || parsed.protocol === app.protocol) return url
+  return app.protocol + url.trim().slice(url.trim().indexOf(':') + 1)
+}

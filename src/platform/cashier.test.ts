@@ -18,15 +18,22 @@ describe('browser cashier', () => {
     expect(new URL(cashierAddress('wxpay', wx)).searchParams.get('orderInfo')).toBe('{"sign":"s"}')
   })
 
-  it('ends on the message of its own window only, and counts the back key as a cancel', async () => {
+  it('ends on the message of its own window and channel only, and counts the back key as a cancel', async () => {
     const paid = cashierPay('alipay', 'x=1')
     const frame = document.querySelector<HTMLIFrameElement>('.p-cashier iframe')!
-    // a message from elsewhere changes nothing
-    window.dispatchEvent(new MessageEvent('message', { data: { vantiroCashier: 'success' }, origin: location.origin, source: window }))
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    const own = { name: 'cashier page' } as unknown as Window
+    Object.defineProperty(frame, 'contentWindow', { value: own, configurable: true })
+    const channel = new URL(frame.src).searchParams.get('channel') ?? ''
+    const post = (data: unknown, source: MessageEventSource, origin = 'null') =>
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source }))
+    // from elsewhere, on another channel, or from a real origin: nothing changes
+    post({ vantiroCashier: 'success', channel }, window)
+    post({ vantiroCashier: 'success', channel: 'guessed' }, own)
+    post({ vantiroCashier: 'success' }, own)
+    post({ vantiroCashier: 'success', channel }, own, location.origin)
     expect(document.querySelector('.p-cashier')).not.toBeNull()
-    window.dispatchEvent(
-      new MessageEvent('message', { data: { vantiroCashier: 'success' }, origin: new URL(settings.serviceOrigin, location.href).origin, source: frame.contentWindow }),
-    )
+    post({ vantiroCashier: 'success', channel }, own)
     expect(await paid).toEqual({ ok: true })
     expect(document.querySelector('.p-cashier')).toBeNull()
 

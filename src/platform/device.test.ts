@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserDevice, rpx } from './device'
+import { browserDevice, NO_CODE_FOUND, rpx } from './device'
 
 /** Answers the next file chooser with these files (null: the member closes it). */
 function chooserAnswers(files: File[] | null): { accepted: () => string; multiple: () => boolean } {
@@ -18,6 +18,7 @@ function chooserAnswers(files: File[] | null): { accepted: () => string; multipl
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals()
   document.body.innerHTML = ''
 })
 
@@ -46,10 +47,35 @@ describe('browser device', () => {
     await expect(browserDevice.fileToBase64('data:image/png;base64,iVBORw0K')).resolves.toBe('iVBORw0K')
   })
 
-  it('scans nothing where the browser cannot detect codes', async () => {
+  it('scans nothing where the browser cannot read pictures', async () => {
+    vi.stubGlobal('createImageBitmap', undefined)
     const click = vi.spyOn(HTMLInputElement.prototype, 'click')
     await expect(browserDevice.scanCode()).resolves.toBeNull()
     expect(click).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'reads the code of the chosen photo', codes: ['https://example.com/a'], result: { result: 'https://example.com/a' }, notice: false },
+    { name: 'says so itself when the photo holds no code', codes: [], result: null, notice: true },
+  ])('$name', async ({ codes, result, notice }) => {
+    vi.stubGlobal('createImageBitmap', async () => ({}))
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        detect = async () => codes.map((rawValue) => ({ rawValue }))
+      },
+    )
+    const chooser = chooserAnswers([new File(['photo'], 'code.png', { type: 'image/png' })])
+    await expect(browserDevice.scanCode()).resolves.toEqual(result)
+    expect(chooser.accepted()).toBe('image/*')
+    expect(document.body.textContent?.includes(NO_CODE_FOUND)).toBe(notice)
+  })
+
+  it('scans nothing when the member closes the chooser', async () => {
+    vi.stubGlobal('createImageBitmap', async () => ({}))
+    chooserAnswers(null)
+    await expect(browserDevice.scanCode()).resolves.toBeNull()
+    expect(document.body.textContent).not.toContain(NO_CODE_FOUND)
   })
 
   it('measures layout units and element positions against the app column', async () => {

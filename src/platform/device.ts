@@ -1,6 +1,6 @@
 // The phone's device facilities in the browser: system information and layout units, clipboard, code
 // scanner, image choice and files, image preview, element positions and canvas export.
-import type { DetectorClass } from './deviceFiles'
+import { systemNotice } from './feedback'
 import { appColumn } from './layers'
 
 export interface SystemInfo {
@@ -149,16 +149,21 @@ async function browserChooseImage(options: ChooseImageOptions = {}): Promise<{ t
   return (await files()).keepImages(chosen.slice(0, count), options)
 }
 
+/** The phone scanner's own word for a photo in which it found no code. */
+export const NO_CODE_FOUND = '未发现二维码或条码'
+
 /**
- * Scans a code from a photo, where the browser can read codes; null when it cannot, when the member
- * closes the chooser, or when the photo holds no code.
+ * Scans a code from a photo, with the browser's own code reader or the one shipped with the app; null
+ * when the browser cannot read pictures, when the member closes the chooser, or when the photo holds no
+ * code (which the scanner says itself, as the phone's does).
  */
 async function browserScanCode(): Promise<{ result: string } | null> {
-  const Barcode = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
-  if (!Barcode || typeof createImageBitmap !== 'function') return null
+  if (typeof createImageBitmap !== 'function') return null
   const chosen = await pickFiles('image/*', false, true)
   if (!chosen) return null
-  return (await files()).detectCode(Barcode, chosen[0])
+  const code = await (await files()).detectCode(chosen[0])
+  if (!code) systemNotice(NO_CODE_FOUND)
+  return code
 }
 
 // ----- element positions -----

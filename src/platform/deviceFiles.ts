@@ -77,11 +77,17 @@ export interface Detector {
 }
 export type DetectorClass = new (options?: { formats?: string[] }) => Detector
 
+/** The browser's own code reader, else the one shipped with the app. */
+async function detector(): Promise<DetectorClass> {
+  const native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  return native ?? ((await import('./codeReader')).BarcodeDetector as unknown as DetectorClass)
+}
+
 /** The code in a photo; null when it holds none or cannot be read. */
-export async function detectCode(Barcode: DetectorClass, file: File): Promise<{ result: string } | null> {
+export async function detectCode(file: File): Promise<{ result: string } | null> {
   try {
     const bitmap = await createImageBitmap(file)
-    const codes = await new Barcode().detect(bitmap)
+    const codes = await new (await detector())().detect(bitmap)
     return codes.length ? { result: codes[0].rawValue } : null
   } catch {
     return null

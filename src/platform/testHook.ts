@@ -2,6 +2,7 @@
 // answer (WeChat, payment, the partner plugin, the scanner, push, package install, device identifiers,
 // the clipboard) and read what the app asked of the phone. The record and the script survive a reload,
 // so a restart of the app can be checked. Production builds drop this module.
+import { restartAtEntry } from './address'
 import type { Bridge, PayProvider, PushEvent, PushMessage, TbApi, WxPayOrder } from './bridge'
 import { browserBridge, browserTbApi, showHalted } from './bridgeBrowser'
 import { useDevice } from './device'
@@ -80,7 +81,7 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
     onRecord: () => save(),
     onRestart: () => {
       save()
-      location.reload()
+      restartAtEntry()
     },
     onQuit: () => showHalted(),
   })
@@ -124,6 +125,15 @@ export function installNativeTestHook(useBridge: (impl: Bridge) => Bridge): void
       void double.bridge.pay(provider, orderInfo)
       return browserBridge.pay(provider, orderInfo)
     }) as Bridge['pay'],
+    // shares are recorded and then shown on the stand-in share page, as in the browser
+    shareToWeChat: (payload) => {
+      void double.bridge.shareToWeChat(payload)
+      return browserBridge.shareToWeChat(payload).then((result) => {
+        double.record.shareOutcomes.push(result)
+        save()
+        return result
+      })
+    },
     createLocalNotification: (n) => {
       double.bridge.createLocalNotification(n)
       browserBridge.createLocalNotification(n)

@@ -3,8 +3,9 @@
 // about to open, and run scripts in it, only where the page carries our small agent
 // (/static/webview/agent.js), which reports each address the page is about to open (link taps,
 // location changes by its scripts) and runs the scripts the app sends.
-import { isWebAddress } from './bridgeRules'
+import { isWebAddress, onAppScheme } from './bridgeRules'
 import { clock, type TimerId } from './clock'
+import { fromFrame, sandboxedFrame } from './frames'
 
 /** A value handed to a script as its `arg`: data, never spliced into the script's text. */
 export type ScriptArg = string | number | boolean | null
@@ -23,6 +24,8 @@ export interface WebView {
   load(url: string): boolean
   /** Runs `source` as the body of a function of `arg` in the page in view. */
   runScript(source: string, arg?: ScriptArg): void
+  /** Hears what the page in view posts (beside the agent's own messages). */
+  onMessage(listener: (data: unknown) => void): void
   canGoBack(): boolean
   /** One step back in the view's own history. */
   back(): void
@@ -46,11 +49,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 }
 
 function createFrameView(host: HTMLElement, url: string): WebView {
-  const frame = document.createElement('iframe')
-  frame.className = 'p-web-view__frame'
   // No same-origin: the framed page, whatever its site, cannot reach the app.
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms')
-  frame.setAttribute('referrerpolicy', 'no-referrer')
+  const frame = sandboxedFrame('p-web-view__frame')
   Object.assign(frame.style, { width: '100%', height: '100%', border: 'none', display: 'block' })
   host.append(frame)
 
@@ -62,6 +62,7 @@ function createFrameView(host: HTMLElement, url: string): WebView {
   let hold: { pattern: RegExp; onAddress: (url: string) => void } | undefined
   let rendered: boolean | undefined
   const waiting: Array<(ok: boolean) => void> = []
+  const listeners = new Set<(data: unknown) => void>()
   let agentTimer: TimerId | undefined
   let limitTimer: TimerId | undefined
 
@@ -83,16 +84,19 @@ function createFrameView(host: HTMLElement, url: string): WebView {
 
   function open(address: string): boolean {
     if (closed || !isWebAddress(address)) return false
-    const trimmed = address.trim()
+    const trimmed = onAppScheme(address.trim())
     history.push(trimmed)
     navigate(trimmed)
     return true
   }
 
   function onMessage(event: MessageEvent): void {
-    if (closed || event.source !== frame.contentWindow) return
+    if (closed || !fromFrame(event, frame)) return
     const data: unknown = event.data
-    if (!isRecord(data) || data.channel !== AGENT_CHANNEL) return
+    if (!isRecord(data) || data.channel !== AGENT_CHANNEL) {
+      listeners.forEach((listener) => listener(data))
+      return
+    }
     if (data.kind === 'ready') {
       agentReady = true
       clock.clearTimeout(agentTimer)
@@ -141,6 +145,9 @@ function createFrameView(host: HTMLElement, url: string): WebView {
     runScript(source, arg = null) {
       if (closed || !agentReady) return
       frame.contentWindow?.postMessage({ channel: AGENT_CHANNEL, kind: 'run', source, arg }, '*')
+    },
+    onMessage(listener) {
+      listeners.add(listener)
     },
     canGoBack: () => !closed && history.length > 1,
     back() {

@@ -216,7 +216,7 @@ describe('college home', () => {
 
   it('asks the genres and then the articles at once, and fills each list from its own reply', async () => {
     wrapper = mount(collegePage)
-    expect(service.of('mpxrDictionaries/getBusinessSchoolThree').map((c) => c.params)).toEqual([
+    expect(service.of('mpxrDictionaries/getBusinessSchoolThree').map((c) => c.params)).toEqualInOrder([
       { type: 'title' },
       { type: 'content' },
     ])

@@ -138,7 +138,7 @@ describe('signing in', () => {
     const params = sent(platform, LOGIN_ADDRESS)
     expect(params).toHaveLength(1)
     expect(getStorageSync('phoneTrue')).toBe(NUMBER)
-    expect(params[0]).toEqual({
+    expect(params[0]).toEqualInOrder({
       mobile: NUMBER,
       verCode: '',
       uuId: 'union-9',

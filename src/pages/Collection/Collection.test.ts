@@ -113,7 +113,7 @@ describe('favourites page', () => {
     await page.tapCard('保温杯')
     await page.tapCard('台灯')
     await page.tap('删除')
-    expect(sent(page.platform, 'favedDel').map((p) => p.ids)).toEqual([1, 3])
+    expect(sent(page.platform, 'favedDel').map((p) => p.ids)).toEqualInOrder([1, 3])
     expect(page.titles()).toEqual(['雨伞'])
     expect((page.wrapper.findComponent(goodsStyleB).props('itemDate') as unknown[]).length).toBe(3)
     expect(page.wrapper.find('.manage-bar').exists()).toBe(true)
@@ -165,7 +165,7 @@ describe('favourites page', () => {
     page.fire('show')
     await page.settle()
     expect(sent(page.platform, 'myfav')).toHaveLength(2)
-    expect(sent(page.platform, 'guessYouLike')).toEqual([{ page: 1, IMEI: '' }])
+    expect(sent(page.platform, 'guessYouLike')).toEqualInOrder([{ page: 1, IMEI: '' }])
     expect(page.wrapper.findComponent(goodsStyleA).props('itemDate')).toHaveLength(1)
   })
 

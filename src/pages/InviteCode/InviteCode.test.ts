@@ -43,13 +43,13 @@ describe('registering under an inviter', () => {
     platform.http.answer(LOOKUP, ok({ head: 'http://svc/h.png', name: '林小满', mobile: '13800138001' }))
     platform.http.hold(REGISTER)
     await typeCode('vt8k2q')
-    expect(sent(platform, LOOKUP)).toEqual([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
+    expect(sent(platform, LOOKUP)).toEqualInOrder([{ mobile: '15012345678', inviteCode: 'vt8k2q' }])
     expect(wrapper.find('.card-name').text()).toBe('林小满')
 
     await wrapper.find('.submit').trigger('click')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(sent(platform, REGISTER)).toEqual([
+    expect(sent(platform, REGISTER)).toEqualInOrder([
       {
         mobile: '15012345678',
         parentMobile: '13800138001',
@@ -73,7 +73,7 @@ describe('registering under an inviter', () => {
     expect(wrapper.find('.card-name').text()).toBe('')
     await wrapper.find('.submit').trigger('click')
     await settle()
-    expect(sent(platform, REGISTER)).toEqual([{ mobile: '15012345678', IMEI: 'imei-1' }])
+    expect(sent(platform, REGISTER)).toEqualInOrder([{ mobile: '15012345678', IMEI: 'imei-1' }])
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBeUndefined()
   })

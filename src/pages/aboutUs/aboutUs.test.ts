@@ -69,4 +69,8 @@ describe('agreement page', () => {
       expect(text).toContain(settings.operatorContact)
     }
   })
+
+  it('promises no emphasis that its plain text cannot show', () => {
+    for (const id of [1, 2, 3]) expect(agreementFor(id).text).not.toMatch(/加粗|粗体|黑体|下划线|斜体|红色字体/)
+  })
 })

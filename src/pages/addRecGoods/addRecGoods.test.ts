@@ -60,13 +60,13 @@ describe('add address form', () => {
     await page.tap('.submit')
     await page.tap('.submit')
     expect(service.of(ADD)).toHaveLength(1)
-    expect(Object.entries(service.last(ADD).params)).toEqual([
-      ['name', '赵六'],
-      ['mobile', '1'],
-      ['region', '浙江省宁波市海曙区'],
-      ['addr', '3栋&4单元 #101+'],
-      ['flag', '0'],
-    ])
+    expect(service.last(ADD).params).toEqualInOrder({
+      name: '赵六',
+      mobile: '1',
+      region: '浙江省宁波市海曙区',
+      addr: '3栋&4单元 #101+',
+      flag: '0',
+    })
     await service.answer(ADD, {})
     expect(lastToast()).toBe('创建成功')
     await page.tap('.submit')

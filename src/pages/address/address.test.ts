@@ -15,7 +15,7 @@ let page: MountedScreen
 async function open(addrs: unknown[], query: Record<string, string> = {}): Promise<MountedScreen> {
   setStorageSync('token', 'tk-1')
   page = await mountScreen(address, { path: 'pages/address/address', query })
-  expect(service.last(LIST).params).toEqual({ token: 'tk-1' })
+  expect(service.last(LIST).params).toEqualInOrder({ token: 'tk-1' })
   await service.answer(LIST, { addrs })
   return page
 }
@@ -38,7 +38,7 @@ describe('address management page', () => {
     expect(page.wrapper.find('.address-item__detail').text()).toBe('浙江省路1号')
     expect(ticks()).toEqual([true, false, false])
     await page.tap('.address-item__default', 2)
-    expect(service.last(DEFAULT).params).toEqual({ token: 'tk-1', addrId: '3' })
+    expect(service.last(DEFAULT).params).toEqualInOrder({ token: 'tk-1', addrId: '3' })
     await service.answer(DEFAULT, {})
     expect(ticks()).toEqual([false, false, true])
   })

@@ -57,7 +57,7 @@ describe('the payout form', () => {
     payout.payCancel()
     payout.payGo(1)
     await flushPromises()
-    expect(sent(platform, EXTRACT)).toEqual([{ typed: 1 }, { typed: 2 }])
+    expect(sent(platform, EXTRACT)).toEqualInOrder([{ typed: 1 }, { typed: 2 }])
 
     // the WeChat answer comes first, then the late Alipay one
     platform.http.held[1].release(ok({ name: '张三', account: 'wx_zhangsan' }))
@@ -78,7 +78,7 @@ describe('the payout form', () => {
     payout.submitSure(paylist[0])
     payout.submitSure(paylist[0])
     await flushPromises()
-    expect(sent(platform, SAVE)).toEqual([{ name: '', typed: '1', verCode: '1234', account: 'zhang@example.com' }])
+    expect(sent(platform, SAVE)).toEqualInOrder([{ name: '', typed: '1', verCode: '1234', account: 'zhang@example.com' }])
 
     platform.http.held[0].release(ok({ name: '张三', account: 'zhang@example.com' }))
     await flushPromises()
@@ -101,6 +101,6 @@ describe('the payout form', () => {
     vi.advanceTimersByTime(1000)
     expect(payout.showCode.value).toBe(true)
     await flushPromises()
-    expect(sent(platform, 'userInfo/provingId')).toEqual([{ mobile: '13800138001' }])
+    expect(sent(platform, 'userInfo/provingId')).toEqualInOrder([{ mobile: '13800138001' }])
   })
 })

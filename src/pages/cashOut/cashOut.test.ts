@@ -43,7 +43,7 @@ afterEach(() => {
 describe('cash-out: amount and lookup', () => {
   it('asks for the WeChat account at once and shows the service amount, never the query', async () => {
     await open({ banlance: '999' })
-    expect(service.of(LOOKUP).map((c) => c.params)).toEqual([{ ftype_id: 2 }])
+    expect(service.of(LOOKUP).map((c) => c.params)).toEqualInOrder([{ ftype_id: 2 }])
     expect(text('.amount__left')).toBe('可提现：0元')
     await screen.tap('.amount__all')
     expect((screen.wrapper.find('.amount__input').element as HTMLInputElement).value).toBe('0')
@@ -58,7 +58,18 @@ describe('cash-out: amount and lookup', () => {
     await service.answer(LOOKUP, WECHAT)
     await type('0.5')
     await screen.tap('.submit-row')
-    expect(submits()).toEqual([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney: '0.5' }])
+    expect(submits()).toEqualInOrder([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney: '0.5' }])
+  })
+
+  it.each([
+    ['a number', 128.5],
+    ['a text', '128.50'],
+  ])('"全部提现" sends the service amount as it came, %s', async (_case, acmoney) => {
+    await open()
+    await service.answer(LOOKUP, { ...WECHAT, acmoney })
+    await screen.tap('.amount__all')
+    await screen.tap('.submit-row')
+    expect(submits()).toEqualInOrder([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney }])
   })
 
   it('does nothing on a tap before the first lookup answered', async () => {
@@ -75,14 +86,14 @@ describe('cash-out: choosing the kind', () => {
     await service.answer(LOOKUP, WECHAT)
     await choose(1)
     expect(text('.method__label')).toBe('提现到支付宝')
-    expect(service.last(LOOKUP).params).toEqual({ ftype_id: 1 })
+    expect(service.last(LOOKUP).params).toEqualInOrder({ ftype_id: 1 })
     // the Alipay lookup is still out: the WeChat account must not go with type 1
     await type('20')
     await screen.tap('.submit-row')
     expect(submits()).toEqual([])
     await service.answer(LOOKUP, ALIPAY)
     await screen.tap('.submit-row')
-    expect(submits()).toEqual([{ account: 'lin@example.cn', name: '林小满', ftype_id: 1, acmoney: '20' }])
+    expect(submits()).toEqualInOrder([{ account: 'lin@example.cn', name: '林小满', ftype_id: 1, acmoney: '20' }])
   })
 
   it.each([
@@ -92,7 +103,7 @@ describe('cash-out: choosing the kind', () => {
     await open()
     await service.answer(LOOKUP, WECHAT)
     await choose(row)
-    expect(service.last(LOOKUP).params).toEqual({ ftype_id: code })
+    expect(service.last(LOOKUP).params).toEqualInOrder({ ftype_id: code })
     await service.answer(LOOKUP, NO_RECORD)
     expect(platform.feedback.openModals).toMatchObject([{ title: '提示', content: message }])
     platform.feedback.answerModal(true)
@@ -101,7 +112,7 @@ describe('cash-out: choosing the kind', () => {
     await screen.show()
     await type('5')
     await screen.tap('.submit-row')
-    expect(submits()).toEqual([{ account: '', name: '', ftype_id: code, acmoney: '5' }])
+    expect(submits()).toEqualInOrder([{ account: '', name: '', ftype_id: code, acmoney: '5' }])
   })
 
   it('stays on the page when the member declines to bind', async () => {
@@ -125,7 +136,7 @@ describe('cash-out: choosing the kind', () => {
     expect(submits()).toEqual([])
     await service.answer(LOOKUP, ALIPAY)
     await screen.tap('.submit-row')
-    expect(submits()[0]).toMatchObject({ ftype_id: 1, account: 'lin@example.cn' })
+    expect(submits()).toEqualInOrder([{ account: 'lin@example.cn', name: '林小满', ftype_id: 1, acmoney: '3' }])
   })
 
   it('keeps the method and the code when the layer closes without "确定"', async () => {
@@ -139,7 +150,7 @@ describe('cash-out: choosing the kind', () => {
     expect(text('.method__label')).toBe('提现到微信')
     await type('2')
     await screen.tap('.submit-row')
-    expect(submits()[0]).toMatchObject({ ftype_id: 2, account: 'wx_lin' })
+    expect(submits()).toEqualInOrder([{ account: 'wx_lin', name: '林小满', ftype_id: 2, acmoney: '2' }])
   })
 })
 

@@ -34,14 +34,14 @@ describe('edit address form', () => {
     expect(page.wrapper.find('.region-row__text').text()).toBe('浙江省杭州市滨江区')
     expect(page.wrapper.findComponent(WPicker).props('defaultVal')).toEqual(['浙江省', '杭州市', '滨江区'])
     await page.tap('.submit')
-    expect(Object.entries(service.last(EDIT).params)).toEqual([
-      ['userName', '王&小=明'],
-      ['phoneNumber', '13800138000'],
-      ['region', '浙江省杭州市滨江区'],
-      ['addrId', '12'],
-      ['addr', '3栋&4单元 #101+&flag=1'],
-      ['flag', '0'],
-    ])
+    expect(service.last(EDIT).params).toEqualInOrder({
+      userName: '王&小=明',
+      phoneNumber: '13800138000',
+      region: '浙江省杭州市滨江区',
+      addrId: '12',
+      addr: '3栋&4单元 #101+&flag=1',
+      flag: '0',
+    })
   })
 
   it('sends a confirmed region and the switched default; "修改" holds presses until it goes back', async () => {
@@ -51,7 +51,14 @@ describe('edit address form', () => {
     await page.tap('.submit')
     await page.tap('.submit')
     expect(service.of(EDIT)).toHaveLength(1)
-    expect(service.last(EDIT).params).toMatchObject({ region: '上海市上海市浦东新区', flag: '0' })
+    expect(service.last(EDIT).params).toEqualInOrder({
+      userName: '王&小=明',
+      phoneNumber: '13800138000',
+      region: '上海市上海市浦东新区',
+      addrId: '12',
+      addr: '3栋&4单元 #101+',
+      flag: '0',
+    })
     await service.answer(EDIT, {})
     expect(platform.feedback.toasts.at(-1)?.title).toBe('修改成功')
     await page.tap('.submit')
@@ -86,7 +93,7 @@ describe('edit address form', () => {
     expect(document.querySelector('.pop-title')).not.toBeNull()
     await confirmDialog()
     await confirmDialog()
-    expect(service.of(DELETE).map((c) => c.params)).toEqual([{ addrId: '12' }])
+    expect(service.of(DELETE).map((c) => c.params)).toEqualInOrder([{ addrId: '12' }])
     await service.answer(DELETE, {})
     expect(document.querySelector('.pop-title')).toBeNull()
     expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: '删除成功', duration: 2000 })

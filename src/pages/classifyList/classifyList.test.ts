@@ -51,13 +51,7 @@ describe('subcategory goods list', () => {
     await open()
     expect(wrapper.find('.title').text()).toBe('鞋 & 靴=?#100%+')
     expect(service.of(SEARCH)).toHaveLength(1)
-    expect(Object.entries(lastParams())).toEqual([
-      ['cid', 18],
-      ['shoptype', 'B'],
-      ['key', '鞋 & 靴=?#100%+'],
-      ['sort', 0],
-      ['page', 1],
-    ])
+    expect(lastParams()).toEqualInOrder({ cid: 18, shoptype: 'B', key: '鞋 & 靴=?#100%+', sort: 0, page: 1 })
     // shown again on a return from a goods detail: nothing is asked again
     await service.answer(SEARCH, { goodss: goodsPage(2) })
     await page.show()

@@ -59,23 +59,18 @@ describe('rebate orders: asking', () => {
   it.each(['0', '1'])('asks page 1 of all Taobao orders for owner %s, fields in order', async (type) => {
     await open(type)
     expect(asked()).toHaveLength(1)
-    expect(Object.entries(lastCall().params)).toEqual([
-      ['page', 1],
-      ['statu', ''],
-      ['type', type],
-      ['shoptype', 'B'],
-    ])
+    expect(lastCall().params).toEqualInOrder({ page: 1, statu: '', type, shoptype: 'B' })
   })
 
   it('keeps the pill on a platform switch and the platform on a pill switch', async () => {
     await open()
     await pill(2)
     await tab(1)
-    expect(lastCall().params).toMatchObject({ page: 1, statu: '3', shoptype: 'P' })
+    expect(lastCall().params).toEqualInOrder({ page: 1, statu: '3', type: '0', shoptype: 'P' })
     await pill(0)
-    expect(lastCall().params).toMatchObject({ page: 1, statu: '', shoptype: 'P' })
+    expect(lastCall().params).toEqualInOrder({ page: 1, statu: '', type: '0', shoptype: 'P' })
     await tab(2)
-    expect(lastCall().params).toMatchObject({ page: 1, statu: '', shoptype: 'J' })
+    expect(lastCall().params).toEqualInOrder({ page: 1, statu: '', type: '0', shoptype: 'J' })
   })
 
   it('shows rows with their figures and state, and the empty picture while there are none', async () => {
@@ -173,15 +168,15 @@ describe('rebate orders: taps and pulls', () => {
     expect(parseRoute(`/x?goodsKey=${encodeURIComponent(top!.query.goodsKey)}`).query.goodsKey).toBe(top!.query.goodsKey)
   })
 
-  it('allows a pull only near the top and only acknowledges it', async () => {
+  it('allows a pull only below 50 px from the top and only acknowledges it', async () => {
     vi.useFakeTimers()
     await open()
     await lastCall().succeed({ list: rows(3) })
     const refresh = screen.wrapper.findComponent(Refresh)
-    screen.fire('pageScroll', { scrollTop: 80 })
+    screen.fire('pageScroll', { scrollTop: 50 })
     await settle()
     expect(refresh.props('isTop')).toBe(0)
-    screen.fire('pageScroll', { scrollTop: 10 })
+    screen.fire('pageScroll', { scrollTop: 49 })
     await settle()
     expect(refresh.props('isTop')).toBe(1)
     refresh.vm.$emit('isRefresh')

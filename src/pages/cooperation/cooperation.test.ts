@@ -56,11 +56,13 @@ describe('cooperation form', () => {
     await page.submit()
     page.platform.http.held[0].release(ok())
     await settle()
-    expect(sent(page.platform, 'mpxrBusinessCooperation/add')).toEqual([
+    expect(sent(page.platform, 'mpxrBusinessCooperation/add')).toEqualInOrder([
       { company: 'Vantiro', name: '张三', phone: '13800000000', rember: '淘宝店铺的推广' },
     ])
     expect(page.platform.feedback.toasts.map((t) => t.title)).toEqual(['提交成功'])
-    await settle(2000)
+    await settle(1999)
+    expect(page.platform.navigations).toEqual([])
+    await settle(1)
     expect(page.platform.navigations.map((n) => n.kind)).toEqual(['navigateBack'])
   })
 })

@@ -28,12 +28,7 @@ describe('coupon exchange', () => {
     await page.wrapper.find('.exchange__field').setValue(' VT50OFF ')
     await page.tap('.exchange__submit')
     await page.tap('.exchange__submit')
-    expect(service.of(EXCHANGE).map((c) => Object.entries(c.params))).toEqual([
-      [
-        ['token', 'tk-9'],
-        ['topUpCode', ' VT50OFF '],
-      ],
-    ])
+    expect(service.of(EXCHANGE).map((c) => c.params)).toEqualInOrder([{ token: 'tk-9', topUpCode: ' VT50OFF ' }])
     await service.answer(EXCHANGE, {})
     expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: '充值成功', icon: 'success' })
     expect((page.wrapper.find('.exchange__field').element as HTMLInputElement).value).toBe(' VT50OFF ')

@@ -31,7 +31,7 @@ describe('9.9 zone', () => {
     expect(footers()).toEqual({ loading: true, noMore: false })
     await service.answer(SEARCH, { goodss: goodsPage(3) })
     expect(page.wrapper.findAll('.row')).toHaveLength(3)
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, cid: 0, ...bounds },
       { page: 2, cid: 1, ...bounds },
       { page: 1, cid: 1, ...bounds },
@@ -47,5 +47,30 @@ describe('9.9 zone', () => {
     expect(row.find('.tag-yellow').text()).toBe('赚￥2.50')
     await page.tap('.row')
     expect((await page.route())?.path).toBe('/pages/goodsDetail/goodsDetail')
+  })
+})
+
+describe('9.9 zone without tabs', () => {
+  it.each([
+    ['no navCategory', {}],
+    ['one that does not parse', { navCategory: '{not json' }],
+  ])('with %s still sends the first request and drops its answer', async (_case, query: Record<string, string>) => {
+    page = await screens.open(freeShipping99, 'pages/freeShipping99/freeShipping99', query)
+    expect(params()).toEqualInOrder([{ page: 1, cid: 0, ...bounds }])
+    await service.answer(SEARCH, { goodss: goodsPage(3) })
+    expect(page.wrapper.findAll('.row')).toHaveLength(0)
+    expect(params()).toHaveLength(1)
+  })
+})
+
+describe('9.9 zone: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    await open()
+    page.wrapper.findAllComponents({ name: 'PScrollView' })[0].vm.$emit('scroll', { detail: { scrollTop } })
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
   })
 })

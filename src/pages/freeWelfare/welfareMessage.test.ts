@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fromWebView, markedAddress, sceneOf, sharedLink, sharePayload } from './welfareMessage'
+import { markedAddress, sceneOf, sharedLink, sharePayload } from './welfareMessage'
 
 describe('free-welfare address', () => {
   it.each([
@@ -20,29 +20,12 @@ describe('free-welfare address', () => {
 })
 
 describe('messages of the web page', () => {
-  const frame = {} as Window
-  const other = {} as Window
-  const src = 'http://127.0.0.1:9/web/freeWelfare?token=no'
-
-  it.each([
-    ['its own frame and origin', frame, 'http://127.0.0.1:9', true],
-    ['another frame', other, 'http://127.0.0.1:9', false],
-    ['another origin', frame, 'http://evil.example', false],
-    ['no frame at all', null, 'http://127.0.0.1:9', false],
-  ])('are heard from %s: %s', (_name, source, origin, heard) => {
-    expect(fromWebView({ source: source as MessageEventSource | null, origin }, frame, src)).toBe(heard)
-  })
-
-  it('are not heard before the page has an address', () => {
-    expect(fromWebView({ source: frame as unknown as MessageEventSource, origin: 'http://127.0.0.1:9' }, frame, '')).toBe(false)
-  })
-
   it.each([
     [['微信'], 'WXSceneSession'],
     [['朋友圈'], 'WXSenceTimeline'],
     [[{ to: '微信' }], 'WXSenceTimeline'],
     [[0, '微信'], 'WXSenceTimeline'],
-    [[], undefined],
+    [[], 'WXSenceTimeline'],
     ['微信', undefined],
     [{ data: ['微信'] }, undefined],
   ])('%j asks for scene %s', (data, scene) => {

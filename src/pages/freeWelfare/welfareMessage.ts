@@ -25,24 +25,12 @@ export function sharedLink(src: string): string {
 }
 
 /**
- * Whether a message event comes from the web view's own page: its frame, and the origin of the address
- * it was opened on.
- */
-export function fromWebView(event: Pick<MessageEvent, 'source' | 'origin'>, frame: Window | null | undefined, src: string): boolean {
-  if (!frame || event.source !== frame || src === '') return false
-  try {
-    return event.origin === new URL(src).origin
-  } catch {
-    return false
-  }
-}
-
-/**
  * The scene a message asks for: its data is the list the page posted; a first entry "微信" is a chat,
- * any other first entry moments. Data that is not a list asks for nothing.
+ * anything else (another entry, or none in an empty list) moments. Data that is not a list is no
+ * message of the page's and asks for nothing.
  */
 export function sceneOf(data: unknown): WeChatScene | undefined {
-  if (!Array.isArray(data) || data.length === 0) return undefined
+  if (!Array.isArray(data)) return undefined
   return data[0] === '微信' ? 'WXSceneSession' : 'WXSenceTimeline'
 }
 

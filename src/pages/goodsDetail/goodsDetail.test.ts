@@ -73,7 +73,8 @@ describe('loading by shop type', () => {
     const screen = await open(record(type))
     expect(sent(platform, DETAIL)).toHaveLength(details)
     expect(sent(platform, OTHER)).toHaveLength(others)
-    if (details) expect(sent(platform, DETAIL)[0]).toMatchObject({ shoptype: type, itemid: '501' })
+    if (details) expect(sent(platform, DETAIL)[0]).toEqualInOrder({ shoptype: type, itemid: '501' })
+    if (others) expect(sent(platform, OTHER)[0]).toEqualInOrder({ shoptype: type, itemid: '501' })
     expect(loading(screen)).toBe(stays)
     // the hand-over keys go on every load
     expect(getStorageSync('Gift')).toBe('')
@@ -200,7 +201,7 @@ describe('favourite toggle', () => {
     const fav = () => screen.wrapper.find('.footer__fav')
     await fav().trigger('click')
     await screen.settle()
-    expect(sent(platform, SAVE)).toEqual([
+    expect(sent(platform, SAVE)).toEqualInOrder([
       {
         collectionType: 'C',
         collectionGoodsId: '501',
@@ -215,7 +216,7 @@ describe('favourite toggle', () => {
     expect(fav().text()).toBe('取消收藏')
     await fav().trigger('click')
     await screen.settle()
-    expect(sent(platform, REMOVE)).toEqual([{ ids: 77 }])
+    expect(sent(platform, REMOVE)).toEqualInOrder([{ ids: 77 }])
     expect(fav().text()).toBe('收藏')
     expect(platform.feedback.toasts.map((t) => t.title)).toEqual(['收藏成功', '已取消收藏'])
   })
@@ -255,7 +256,7 @@ describe('coupon and share opening', () => {
     const screen = await open({ itemid: '501', shoptype: type })
     await screen.wrapper.find('.voucher__take').trigger('click')
     await screen.settle()
-    expect(sent(platform, RATES)).toEqual([{ shoptype: type, itemid: '501', link: 'https://item.example/501' }])
+    expect(sent(platform, RATES)).toEqualInOrder([{ shoptype: type, itemid: '501', link: 'https://item.example/501' }])
     expect(platform.native.record.pluginCalls).toEqual([{ op: 'openCoupon', args: { url: 'https://coupon.example/c?a=1', openType: 0 } }])
     expect(platform.native.record.webWindows).toEqual([])
   })

@@ -104,14 +104,14 @@ describe.each(LISTS)('paging of $name', (list) => {
     expect(service.of(list.endpoint)).toHaveLength(0)
 
     await swipeTo(list.page)
-    expect(service.of(list.endpoint).map((c) => c.params)).toEqual([list.sent(1)])
+    expect(service.of(list.endpoint).map((c) => c.params)).toEqualInOrder([list.sent(1)])
     await service.answer(list.endpoint, list.answer(goodsPage(3)))
 
     await swipeTo(0)
     expect(service.of(list.endpoint)).toHaveLength(1)
     // a strip tap loads the page as a swipe does
     await tapStrip(list.page)
-    expect(service.last(list.endpoint).params).toEqual(list.sent(2))
+    expect(service.last(list.endpoint).params).toEqualInOrder(list.sent(2))
     await service.answer(list.endpoint, list.answer(goodsPage(2)))
     expect(cards(list.page)).toBe(5)
   })
@@ -148,7 +148,7 @@ describe.each(LISTS)('paging of $name', (list) => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(cards(list.page)).toBe(0)
-    expect(service.last(list.endpoint).params).toEqual(list.sent(1))
+    expect(service.last(list.endpoint).params).toEqualInOrder(list.sent(1))
     expect(wrapper.find('.succe-poup').text()).toBe('刷新成功')
 
     await older.succeed(list.answer(goodsPage(6)))
@@ -270,6 +270,25 @@ describe('back-to-top', () => {
     await flushPromises()
     // the bound offset goes to the last offset and then to 0, so the view moves even from a bound 0
     expect(scrolls.mock.calls.map(([o]) => (o as ScrollToOptions).top)).toEqual([1500, 0])
+  })
+})
+
+describe('scroll limits', () => {
+  it.each([
+    [49, 1, false],
+    [50, 0, false],
+    [1000, 0, false],
+    [1001, 0, true],
+  ])('at %i px a pull is allowed: %i, back-to-top shows: %s', async (scrollTop, isTop, shown) => {
+    await mountHome()
+    await swipeTo(2)
+    await scrollPage(2, scrollTop)
+    expect(wrapper.findComponent(refresh).props('isTop')).toBe(isTop)
+    expect(wrapper.find('.back-top').exists()).toBe(shown)
+    // a strip choice takes the shown state from the chosen page's last offset
+    await tapStrip(0)
+    await tapStrip(2)
+    expect(wrapper.find('.back-top').exists()).toBe(shown)
   })
 })
 

@@ -24,7 +24,7 @@ heldServiceCases(pageTable, { installed: (p) => (platform = p), unmount: () => p
 describe("today's hot goods", () => {
   it('asks for the rush strip with flag true and Tmall, then for the Taobao list', async () => {
     await openAt(8, 0, 0)
-    expect(asked()).toEqual([{ flag: true, shoptype: 'B' }, { shoptype: 'C' }])
+    expect(asked()).toEqualInOrder([{ flag: true, shoptype: 'B' }, { shoptype: 'C' }])
     expect(Object.keys(asked()[0])).toEqual(['flag', 'shoptype'])
   })
 
@@ -80,7 +80,7 @@ describe("today's hot goods", () => {
     await settle()
     expect(page.wrapper.findAll('.rush-card')).toHaveLength(0)
     expect(hotTitles()).toHaveLength(0)
-    expect(asked().slice(2)).toEqual([{ shoptype: 'C' }, { flag: true, shoptype: 'B' }])
+    expect(asked().slice(2)).toEqualInOrder([{ shoptype: 'C' }, { flag: true, shoptype: 'B' }])
     expect(page.wrapper.find('.loading-more').exists()).toBe(false)
   })
 })

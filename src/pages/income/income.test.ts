@@ -37,7 +37,7 @@ describe('income record', () => {
   it('asks once with an empty record and shows every figure as received', async () => {
     platform.http.answer(PROFIT, ok({ keTiXian: '128.5', daiFaFan: '42.3', leiJiDao: '1024.80', zuori: report(), benyue: report({ data1: '186.4', data4: undefined }) }))
     await open()
-    expect(sent(platform, PROFIT)).toEqual([{}])
+    expect(sent(platform, PROFIT)).toEqualInOrder([{}])
     expect(screen.wrapper.find('.balance').text()).toBe('128.5元提现')
     expect(texts('.strip__half')).toEqual(['42.3元即将到账', '1024.80元累计到账'])
     expect(texts('.report__main')).toEqual(['12.5', '186.4'])

@@ -17,7 +17,7 @@ afterEach(() => page.wrapper.unmount())
 
 describe('smart picks', () => {
   it('asks page 1 on opening and the next page at the end while no page held more than 20', async () => {
-    expect(service.of(PICKS).map((c) => c.params)).toEqual([{ page: 1 }])
+    expect(service.of(PICKS).map((c) => c.params)).toEqualInOrder([{ page: 1 }])
     await service.answer(PICKS, { goodss: goodsPage(20) })
     expect(footer()).toBe(false)
     await page.reachEnd()

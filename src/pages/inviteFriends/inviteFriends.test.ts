@@ -8,6 +8,7 @@ import { pageTable } from '@/app/pageTable'
 import { settings } from '@/settings'
 import { recordingContext } from '@/platform/testing'
 import { drawInvitePoster, downloadLink } from './invitePoster'
+import { NO_INVITE_CODE } from '@/composables'
 
 vi.mock('./posterPictures', () => ({ loadPicture: async (src: string) => ({ src }) }))
 
@@ -107,6 +108,17 @@ describe('invitation page', () => {
     expect(platform.feedback.toasts).toMatchObject([{ title: '复制成功' }])
     expect(platform.feedback.toasts[0].icon).toBeUndefined()
     expect(getStorageSync('clipboard')).toBe('VT8K2Q')
+  })
+
+  it.each([
+    ['no user record', NONE],
+    ['a record without a code', { nick: '林' }],
+  ])('with %s copies nothing and says there is no code', async (_name, userData) => {
+    await open({ userData })
+    await screen.tap('.button--copy')
+    expect(platform.clipboard.writes).toEqual([])
+    expect(platform.feedback.toasts).toMatchObject([{ title: NO_INVITE_CODE, icon: 'none' }])
+    expect(getStorageSync('clipboard')).toBe('')
   })
 
   it('copies the download link and stores it too', async () => {

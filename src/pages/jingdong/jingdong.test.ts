@@ -22,7 +22,7 @@ describe('channels: tabs, first request and isTop', () => {
   it('entry 1 left out, first page with cid 0 and no sort, isTop still 1 at 50 px', async () => {
     await open(jingdong, 'pages/jingdong/jingdong')
     expect(page.wrapper.findAll('.nav-bar2 .tab').map((t) => t.text())).toEqual(['精选', '女装', '男装'])
-    expect(params()).toEqual([{ page: 1, cid: 0, shoptype: 'J' }])
+    expect(params()).toEqualInOrder([{ page: 1, cid: 0, shoptype: 'J' }])
     await service.answer(SEARCH, { goodss: goodsPage(3) })
     expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(3)
     scroll(0, 50)
@@ -50,7 +50,7 @@ describe('JD channel: sort and layout', () => {
     await service.answer(SEARCH, { goodss: goodsPage(4) })
     page.wrapper.findComponent({ name: 'PSwiper' }).vm.$emit('change', { detail: { current: 1, source: 'touch' } })
     await page.settle()
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, cid: 0, shoptype: 'J' },
       { page: 1, cid: 1, shoptype: 'J', sort: '1' },
       { page: 2, cid: 1, shoptype: 'J', sort: '1' },
@@ -65,5 +65,17 @@ describe('JD channel: sort and layout', () => {
     await page.tap('.ui-screen .toggle')
     expect(page.wrapper.findAll('.goods-a .card')).toHaveLength(2)
     expect(page.wrapper.findAll('.goods-b .card')).toHaveLength(0)
+  })
+})
+
+describe('JD channel: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    await open(jingdong, 'pages/jingdong/jingdong')
+    scroll(0, scrollTop)
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
   })
 })

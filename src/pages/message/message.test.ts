@@ -24,7 +24,7 @@ describe('message list', () => {
 
   it('lists the platform notices in the order sent', async () => {
     const page = await open('tok-1')
-    expect(sent(page.platform, 'mpxrMessage/m/user/notices')).toEqual([{ token: 'tok-1', typed: 'u' }])
+    expect(sent(page.platform, 'mpxrMessage/m/user/notices')).toEqualInOrder([{ token: 'tok-1', typed: 'u' }])
     expect(page.rows()).toEqual([
       ['系统升级', '周日维护', '2026-12-28 10:00'],
       ['提现提醒', '25日结算', '2026-12-20 09:30'],

@@ -21,7 +21,7 @@ describe('growth value page', () => {
     expect(page.wrapper.find('.band-row').text()).toBe('成长值>0成长值≤3000')
     page.fire('show')
     await page.settle()
-    expect(sent(platform, 'growthValue')).toHaveLength(2)
+    expect(sent(platform, 'growthValue')).toEqualInOrder([{}, {}])
   })
 
   it('shows the explanation from "什么是成长值" and hides it on a tap elsewhere', async () => {

@@ -34,7 +34,7 @@ afterEach(() => {
 describe('new-user free orders', () => {
   it('asks for the free items and then the welfare goods, shows the first five welfare goods and the six rules', async () => {
     await open()
-    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqual([
+    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqualInOrder([
       [FREE, {}],
       [WELFARE, {}],
     ])
@@ -67,9 +67,9 @@ describe('new-user free orders', () => {
     await open()
     await service.answer(FREE, { goodss: [item({ itemid: '555' })] })
     await page.tap('.claim')
-    expect(service.last(RATES).params).toEqual({ shoptype: 'B', itemid: '555', link: '' })
+    expect(service.last(RATES).params).toEqualInOrder({ shoptype: 'B', itemid: '555', link: '' })
     await service.answer(RATES, { isRelation: true })
-    expect(service.last(TLJ).params).toEqual({ itemid: '555' })
+    expect(service.last(TLJ).params).toEqualInOrder({ itemid: '555' })
     await service.answer(TLJ, { url: 'http://127.0.0.1:9/partner/coupon?kind=redpacket&itemId=555' })
     expect(plugin()).toEqual([{ op: 'openCoupon', args: { url: 'http://127.0.0.1:9/partner/coupon?kind=redpacket&itemId=555', openType: 0 } }])
     expect(page.wrapper.find('.auth').exists()).toBe(false)

@@ -50,7 +50,7 @@ describe('VIP tab', () => {
     expect(sent(platform, 'myProductPriceList')).toEqual([])
     platform.http.held[0].release(ok({ applogoo: '/a.png', nick: '林小满' }))
     await screen.settle()
-    expect(sent(platform, 'myProductList').map((p) => p.price)).toEqual(['199'])
+    expect(sent(platform, 'myProductList').map((p) => p.price)).toEqualInOrder(['199'])
     expect(screen.wrapper.find('.member-name').text()).toBe('林小满')
     expect(screen.wrapper.findAll('.tab').map((t) => t.text())).toEqual(['199元礼包', '399元礼包'])
     expect(screen.wrapper.find('.tab--on').text()).toBe('199元礼包')
@@ -82,7 +82,7 @@ describe('VIP tab', () => {
     expect(screen.names()).toEqual(['399元的礼包'])
     expect(screen.wrapper.find('.pack-gifts').exists()).toBe(true)
     await screen.tapTab(1)
-    expect(sent(screen.platform, 'myProductList').map((p) => p.price)).toEqual(['199', '399', '399'])
+    expect(sent(screen.platform, 'myProductList').map((p) => p.price)).toEqualInOrder(['199', '399', '399'])
   })
 
   it('shows no tabs for an empty price list and still asks for packs, without a price', async () => {
@@ -104,7 +104,7 @@ describe('VIP tab', () => {
     await buy.trigger('click')
     await buy.trigger('click')
     await screen.settle()
-    expect(sent(screen.platform, 'giftsdetail').map((p) => p.giftsid)).toEqual(['p199'])
+    expect(sent(screen.platform, 'giftsdetail').map((p) => p.giftsid)).toEqualInOrder(['p199'])
     const itemmap = { itemid: 'p199', shoptype: 'G', itemtype: 'product', itemtitle: '礼包=好&礼?' }
     screen.platform.http.held[0].release(ok({ itemmap, itemother: ['/d1.png', '/d2.png'], itemgifts: true }))
     const route = await screen.route()

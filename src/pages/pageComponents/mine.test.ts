@@ -4,6 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Mine from './mine.vue'
 import { installPageTest, mountScreen, ok, sent } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
+import { NO_INVITE_CODE } from '@/composables'
 
 const centre = {
   zqty: 1500,
@@ -107,12 +108,13 @@ describe('Mine tab', () => {
     expect(getStorageSync('clipboard')).toBe('VT8K2Q')
   })
 
-  it('copies an empty code before the answer, and still says so', async () => {
+  it('copies nothing before the answer, and says there is no code', async () => {
     const screen = await open(null)
     await screen.wrapper.find('.copy').trigger('click')
     await screen.settle()
-    expect(screen.platform.clipboard.writes).toEqual([''])
-    expect(screen.platform.feedback.toasts).toContainEqual(expect.objectContaining({ title: '复制成功' }))
+    expect(screen.platform.clipboard.writes).toEqual([])
+    expect(screen.platform.feedback.toasts).toEqual([expect.objectContaining({ title: NO_INVITE_CODE, icon: 'none' })])
+    expect(getStorageSync('clipboard')).toBe('')
   })
 
   it('shows and stores nothing when the clipboard refuses', async () => {
@@ -177,7 +179,7 @@ describe('Mine tab', () => {
   it('adds the ads in order, and nothing for an answer without them', async () => {
     const screen = await open()
     expect(screen.wrapper.findAll('.ad-img').map((i) => i.attributes('src'))).toEqual(['/ad1.png'])
-    expect(sent(screen.platform, 'goods/getAds')).toEqual([{}])
+    expect(sent(screen.platform, 'goods/getAds')).toEqualInOrder([{}])
     const bare = await open(centre, { other: [] })
     expect(bare.wrapper.findAll('.ad-img')).toHaveLength(0)
   })

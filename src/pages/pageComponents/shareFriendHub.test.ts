@@ -87,7 +87,7 @@ afterEach(() => {
 describe('business-school tab: creation and display', () => {
   it('asks the first daily page at creation and turns the items into cards', async () => {
     await mountHub('home')
-    expect(calls()).toEqual([{ type: 1, page: 1, contenttype: 1 }])
+    expect(calls()).toEqualInOrder([{ type: 1, page: 1, contenttype: 1 }])
     await service.answer(SCHOOL, { shops: [daily({ content: `上${BR}${BR}下`, itemid: 42 })] })
     expect(hub().newsList[0].data).toEqual([expect.objectContaining({ content: ['上', '', '下'], itemid: '42', type: 'B' })])
     expect(hub().newsList[1].data).toEqual([])
@@ -134,7 +134,7 @@ describe('business-school tab: paging', () => {
     await service.answer(SCHOOL, dailyPage(2))
     await tapTitle(1)
     expect(hub().currentTab).toBe(1)
-    expect(calls().at(-1)).toEqual({ type: 2, page: 1, contenttype: 1 })
+    expect(calls().at(-1)).toEqualInOrder({ type: 2, page: 1, contenttype: 1 })
     await service.answer(SCHOOL, { shops: [material('m1')] })
     await tapTitle(2)
     expect(hub().currentTab).toBe(2)
@@ -143,7 +143,7 @@ describe('business-school tab: paging', () => {
     await tapTitle(0)
     await service.answer(SCHOOL, dailyPage(1))
     await tapTitle(0)
-    expect(calls().slice(2)).toEqual([
+    expect(calls().slice(2)).toEqualInOrder([
       { type: 1, page: 1, contenttype: 1 },
       { type: 1, page: 1, contenttype: 1 },
     ])
@@ -157,7 +157,7 @@ describe('business-school tab: paging', () => {
     await flushPromises()
     expect(hub().currentTab).toBe(1)
     expect(wrapper.find('.nav-tab .title.current').text()).toBe('宣传素材')
-    expect(calls()).toEqual([
+    expect(calls()).toEqualInOrder([
       { type: 1, page: 1, contenttype: 1 },
       { type: 2, page: 1, contenttype: 1 },
     ])
@@ -178,7 +178,7 @@ describe('business-school tab: paging', () => {
     await service.answer(SCHOOL, dailyPage(2))
     expect(titles(0)).toHaveLength(2)
     await reachEnd(0)
-    expect(calls().at(-1)).toEqual({ type: 1, page: 2, contenttype: 1 })
+    expect(calls().at(-1)).toEqualInOrder({ type: 1, page: 2, contenttype: 1 })
   })
 
   it('one load-more at a time per tab', async () => {

@@ -22,7 +22,7 @@ describe('Pinduoduo channel', () => {
     page.wrapper.findComponent({ name: 'PSwiper' }).vm.$emit('change', { detail: { current: 1, source: 'touch' } })
     await page.settle()
     await service.answer(SEARCH, { goodss: goodsPage(1) })
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, cid: 0, shoptype: 'P' },
       { page: 2, cid: 1, shoptype: 'P' },
       { page: 1, cid: 11, shoptype: 'P' },
@@ -38,5 +38,17 @@ describe('Pinduoduo channel', () => {
     scroll(50)
     await page.settle()
     expect(isTop()).toBe(0)
+  })
+})
+
+describe('Pinduoduo channel: back-to-top', () => {
+  it.each([
+    [1600, false],
+    [1601, true],
+  ])('at %i px shows the button: %s', async (scrollTop, visible) => {
+    page = await screens.open(pindd, 'pages/pindd/pindd', { navCategory: JSON.stringify(CHANNEL_CATEGORIES) })
+    scroll(scrollTop)
+    await page.settle()
+    expect(page.wrapper.findComponent({ name: 'backTop' }).props('needShow')).toBe(visible)
   })
 })

@@ -83,25 +83,25 @@ describe('order page', () => {
     expect(text('.row__gift')).toBe('保温杯')
     await page.wrapper.find('.row__input').setValue('周末送')
     await page.tap('.footer__pay')
-    expect(Object.entries(service.last(SUBMIT).params)).toEqual([
-      ['addrid', '7'],
-      ['ordertype', 'product'],
-      ['productid', '900001'],
-      ['memo', '周末送'],
-      ['productgiftid', '900007'],
-    ])
+    expect(service.last(SUBMIT).params).toEqualInOrder({
+      addrid: '7',
+      ordertype: 'product',
+      productid: '900001',
+      memo: '周末送',
+      productgiftid: '900007',
+    })
     page.wrapper.unmount()
     await open({ ...PACK, itemtype: 'gift', itemid: '900008' }, 'true')
     await service.answer(CONFIRM, { ...HOME, id: 9 })
     await page.tap('.footer__pay')
-    expect(service.last(SUBMIT).params).toEqual({ addrid: '9', ordertype: 'gift', giftid: '900008', memo: '' })
+    expect(service.last(SUBMIT).params).toEqualInOrder({ addrid: '9', ordertype: 'gift', giftid: '900008', memo: '' })
   })
 
   it('leaves out an address id that the record lacks', async () => {
     await open()
     await service.answer(CONFIRM, { MessageHeader: { code: 0, desc: '成功' } })
     await page.tap('.footer__pay')
-    expect(service.last(SUBMIT).params).toEqual({ ordertype: 'product', productid: '900001', memo: '', productgiftid: '' })
+    expect(service.last(SUBMIT).params).toEqualInOrder({ ordertype: 'product', productid: '900001', memo: '', productgiftid: '' })
   })
 
   it('a double tap submits once and pays once, then lands on the order list', async () => {
@@ -113,7 +113,7 @@ describe('order page', () => {
     await service.answer(SUBMIT, { orderid: 'ZY100001' })
     await page.tap('.footer__pay')
     expect(service.of(PAY)).toHaveLength(1)
-    expect(service.last(PAY).params).toEqual({ orderid: 'ZY100001', ftypeid: '2', ordertype: 'product' })
+    expect(service.last(PAY).params).toEqualInOrder({ orderid: 'ZY100001', ftypeid: '2', ordertype: 'product' })
     await service.answer(PAY, { orderInfo: { timestamp: '1', noncestr: 'n', package: 'p', sign: 's' } })
     expect(platform.native.record.payments.map((p) => p.provider)).toEqual(['wxpay'])
     expect(await page.route()).toEqual({ path: '/pages/selfOrders/selfOrders', query: { type: '3' } })

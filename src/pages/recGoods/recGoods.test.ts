@@ -54,7 +54,7 @@ describe('address list', () => {
   it('reloads at every show and hands every field to the edit form exactly', async () => {
     await open({ key: 'order' })
     await page.show()
-    expect(service.of(LIST)).toHaveLength(2)
+    expect(service.of(LIST).map((c) => c.params)).toEqualInOrder([{}, {}])
     await service.answer(LIST, { addrs: [TRICKY] })
     await page.tap('.address-card__edit')
     const url = platform.navigations.at(-1)?.url ?? ''

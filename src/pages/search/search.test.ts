@@ -35,7 +35,7 @@ describe('search page lists', () => {
   it('shows the first 24 hot texts and the history, with a fixed width past 10 characters', async () => {
     const hot = Array.from({ length: 30 }, (_, i) => `热词${i}`)
     await open({ hotkeys: hot, cuskeys: ['一二三四五六七八九十', '一二三四五六七八九十一'] })
-    expect(service.of(RECOMMEND)[0].params).toEqual({})
+    expect(service.of(RECOMMEND)[0].params).toEqualInOrder({})
     expect(hotChips().map((c) => c.text())).toEqual(hot.slice(0, 24))
     expect(historyChips().map((c) => (c.element as HTMLElement).style.width)).toEqual(['auto', `${rpx(240)}px`])
   })
@@ -114,7 +114,7 @@ describe('deleting the history', () => {
     await page.tap('.pop-confirm')
     await page.tap('.pop-confirm')
     expect(service.of(DELETE)).toHaveLength(1)
-    expect(service.last(DELETE).params).toEqual({})
+    expect(service.last(DELETE).params).toEqualInOrder({})
     expect(dialogShown()).toBe(true)
     expect(historyChips()).toHaveLength(2)
     await service.answer(DELETE, {})

@@ -59,13 +59,7 @@ describe('search results: the first request', () => {
     await open(' 连衣裙 ')
     expect(service.of(SEARCH)).toHaveLength(1)
     // the fields in the order they are signed in
-    expect(Object.entries(lastParams())).toEqual([
-      ['shoptype', 'B'],
-      ['key', ' 连衣裙 '],
-      ['sort', 0],
-      ['page', 1],
-      ['is', false],
-    ])
+    expect(lastParams()).toEqualInOrder({ shoptype: 'B', key: ' 连衣裙 ', sort: 0, page: 1, is: false })
     expect(getStorageSync('classifyKey')).toBe(' 连衣裙 ')
     expect(overlayShown()).toBe(true)
     await answerOpen(goodsPage(4))

@@ -37,7 +37,7 @@ afterEach(() => {
 describe('flash-sale page', () => {
   it('asks for the slots and then the goods, and draws one tab and one page per slot', async () => {
     page = await mountScreen(secondsKill, { path: 'pages/secondsKill/secondsKill', query: { SecKillKey: '0' } })
-    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqual([
+    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqualInOrder([
       [TIMES, {}],
       [GOODS, {}],
     ])

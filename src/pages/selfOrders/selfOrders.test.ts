@@ -51,8 +51,8 @@ afterEach(() => {
 describe('self-run order list', () => {
   it('asks the tabs and page 1 of the own orders at load and again at the first show', async () => {
     await open('3')
-    expect(service.last(TITLES).params).toEqual({ titleType: '0' })
-    expect(service.of(LIST).map((c) => c.params)).toEqual([
+    expect(service.last(TITLES).params).toEqualInOrder({ titleType: '0' })
+    expect(service.of(LIST).map((c) => c.params)).toEqualInOrder([
       { state: '', page: 1, type: '0' },
       { state: '', page: 1, type: '0' },
     ])
@@ -86,7 +86,7 @@ describe('self-run order list', () => {
     const stale = service.open(LIST)[0]
     await page.tap('.tabs__tab', 2)
     expect(footers()).toEqual({ loading: false, noMore: false })
-    expect(service.last(LIST).params).toEqual({ state: '2', page: 1, type: '0' })
+    expect(service.last(LIST).params).toEqualInOrder({ state: '2', page: 1, type: '0' })
     await stale.succeed({ orderList: [order(0, { itemtitle: '旧的' })] })
     expect(titles()).not.toContain('旧的')
     await service.answer(LIST, { orderList: [order(2, { itemtitle: '待收货的' })] })
@@ -122,7 +122,7 @@ describe('self-run order list', () => {
 
   it('shows fans’ orders with their earnings, no buttons, and opens nothing', async () => {
     await open('1', [order(0), order(2)])
-    expect(service.last(TITLES).params).toEqual({ titleType: '1' })
+    expect(service.last(TITLES).params).toEqualInOrder({ titleType: '1' })
     expect(page.wrapper.findAll('.order-card__state').map((s) => s.text())).toEqual(['待结算', '已失效'])
     expect(page.wrapper.find('.order-card__earn').text()).toBe('赚￥39.90元')
     expect(page.wrapper.findAll('.order-card__button')).toHaveLength(0)
@@ -133,7 +133,7 @@ describe('self-run order list', () => {
   it('stores the order detail and opens it, from the card and from "去付款"', async () => {
     await open('0', [order(0, { orderid: 'ZY77' })])
     await page.tap('.order-card__button', 1)
-    expect(service.last(DETAIL).params).toEqual({ order_id: 'ZY77' })
+    expect(service.last(DETAIL).params).toEqualInOrder({ order_id: 'ZY77' })
     await service.answer(DETAIL, { order_id: 'ZY77', statu: 0 })
     expect(getStorageSync('orderObj')).toEqual({ order_id: 'ZY77', statu: 0 })
     expect((await page.route())?.path).toBe('/pages/orderDetail/orderDetail')
@@ -151,7 +151,7 @@ describe('self-run order list', () => {
     document.querySelector<HTMLElement>('.pop-confirm')!.click()
     await settle()
     expect(document.querySelector('.pop-title')).toBeNull()
-    expect(service.last(MODIFY).params).toEqual({ state: code, orderId: 'ZY9' })
+    expect(service.last(MODIFY).params).toEqualInOrder({ state: code, orderId: 'ZY9' })
     const before = service.of(LIST).length
     await service.answer(MODIFY, {})
     expect(platform.feedback.toasts.at(-1)).toMatchObject({ title: toast, icon: 'success' })
@@ -171,7 +171,7 @@ describe('self-run order list', () => {
     expect(document.querySelectorAll('.pop-buttons > div')).toHaveLength(2)
     document.querySelector<HTMLElement>('.pop-confirm')!.click()
     await settle()
-    expect(service.last(MODIFY).params).toEqual({ state: '7', orderId: 'ZY5' })
+    expect(service.last(MODIFY).params).toEqualInOrder({ state: '7', orderId: 'ZY5' })
   })
 
   it.each([
@@ -185,6 +185,16 @@ describe('self-run order list', () => {
     expect(platform.navigations.filter((n) => n.kind === 'navigateBack').map((n) => n.delta)).toEqual(twoPages ? [2] : [])
     // a back that the app itself asks for keeps its own depth
     expect(page.backPress('navigateBack')).toBe(false)
+  })
+
+  it.each([
+    [49, 1],
+    [50, 0],
+  ])('at %i px a pull is allowed: %i', async (scrollTop, isTop) => {
+    await open()
+    page.fire('pageScroll', { scrollTop })
+    await settle()
+    expect(page.wrapper.findComponent(Refresh).props('isTop')).toBe(isTop)
   })
 
   it('acknowledges a pull with "刷新成功" and asks nothing', async () => {

@@ -27,7 +27,7 @@ describe('the WeChat row of the older personal-info page', () => {
     expect(wechatRow().find('.row-value').text()).toBe('未绑定')
     await wechatRow().trigger('click')
     await settle()
-    expect(sent(platform, 'userInfo/m/user/wxBunding')[0]).toEqual({
+    expect(sent(platform, 'userInfo/m/user/wxBunding')[0]).toEqualInOrder({
       token: 'tok-1',
       uuId: 'test-unionid-1',
     })
@@ -46,7 +46,7 @@ describe('the WeChat row of the older personal-info page', () => {
     platform.http.answer('userInfo/m/user/wxUnbunding', ok())
     await wechatRow().trigger('click')
     await settle()
-    expect(sent(platform, 'userInfo/m/user/wxUnbunding').at(-1)).toEqual({ token: 'tok-1' })
+    expect(sent(platform, 'userInfo/m/user/wxUnbunding').at(-1)).toEqualInOrder({ token: 'tok-1' })
     expect(wechatRow().find('.row-value').text()).toBe('未绑定')
   })
 

@@ -123,6 +123,18 @@ describe('shop page: held-back addresses (Android)', () => {
     expect(page!.backPress()).toBe(false)
     expect(view.backs).toBe(2)
   })
+
+  it.each([
+    ['the hardware back key', 'backbutton', true, 1],
+    ["the app's own back", 'navigateBack', false, 0],
+  ] as const)('after a goods tile, %s steps the view back: %s', async (_case, from, cancelled, backs) => {
+    await open()
+    const view = views.last()
+    view.canBack = true
+    view.open(`${SHOP}/content/edetail?spm=a.1`)
+    expect(page!.backPress(from)).toBe(cancelled)
+    expect(view.backs).toBe(backs)
+  })
 })
 
 describe('shop page: iOS', () => {

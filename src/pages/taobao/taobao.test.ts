@@ -28,7 +28,7 @@ describe('Taobao channel', () => {
     page.fire('reachBottom')
     await page.settle()
     await service.answer(GUESS, { goodss: { list: goodsPage(2) } })
-    expect(params()).toEqual([
+    expect(params()).toEqualInOrder([
       { page: 1, IMEI: '' },
       { page: 2, IMEI: '8612345' },
       { page: 3, IMEI: '8612345' },
@@ -44,14 +44,16 @@ describe('Taobao channel', () => {
       back: page.wrapper.findComponent({ name: 'backTop' }).props('needShow'),
       pull: page.wrapper.findComponent({ name: 'refresh' }).props('isTop'),
     })
-    page.fire('pageScroll', { scrollTop: 801 })
-    await page.settle()
-    expect(state()).toEqual({ back: true, pull: 0 })
-    page.fire('pageScroll', { scrollTop: 800 })
-    await page.settle()
-    expect(state()).toEqual({ back: false, pull: 0 })
-    page.fire('pageScroll', { scrollTop: 49 })
-    await page.settle()
-    expect(state()).toEqual({ back: false, pull: 1 })
+    const cases: Array<[number, boolean, number]> = [
+      [801, true, 0],
+      [800, false, 0],
+      [50, false, 0],
+      [49, false, 1],
+    ]
+    for (const [scrollTop, back, pull] of cases) {
+      page.fire('pageScroll', { scrollTop })
+      await page.settle()
+      expect(state(), `at ${scrollTop} px`).toEqual({ back, pull })
+    }
   })
 })

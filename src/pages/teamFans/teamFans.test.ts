@@ -74,7 +74,7 @@ describe('team record', () => {
 describe('team fans page', () => {
   it('asks once for page 1 and shows the recommender, the tabs and the all list', async () => {
     await open(TEAM_RECORD)
-    expect(sent(platform, TEAM)).toEqual([{ pageNumber: 1 }])
+    expect(sent(platform, TEAM)).toEqualInOrder([{ pageNumber: 1 }])
     expect(screen.wrapper.find('.recommender__nick').text()).toBe('陈知远')
     expect(screen.wrapper.find('.recommender img').attributes('src')).toBe('/a/rec.png')
     expect(texts('.tab')).toEqual(['全部(30)', '直邀(2)', '推荐(1)', '潜在(0)'])

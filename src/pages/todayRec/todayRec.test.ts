@@ -31,13 +31,13 @@ afterEach(() => {
 describe("today's recommendations", () => {
   it('asks Tmall for page 1 with the number 0 and shows one card a row; the next page carries the empty sort', async () => {
     await open()
-    expect(asked()).toEqual([{ page: 1, sort: 0, shoptype: 'B' }])
+    expect(asked()).toEqualInOrder([{ page: 1, sort: 0, shoptype: 'B' }])
     expect(Object.keys(asked()[0])).toEqual(['page', 'sort', 'shoptype'])
     await answer(4)
     expect(page.wrapper.find('.goods-b').exists()).toBe(true)
     expect(cards()).toHaveLength(4)
     await reachEnd()
-    expect(asked()[1]).toEqual({ page: 2, sort: '', shoptype: 'B' })
+    expect(asked()[1]).toEqualInOrder({ page: 2, sort: '', shoptype: 'B' })
   })
 
   it('asks one next page at a time, asks a failed page again and appends answers in order', async () => {
@@ -70,13 +70,13 @@ describe("today's recommendations", () => {
     const stale = service.last(SEARCH)
     await page.tap('.ui-screen .item', item)
     expect(cards()).toHaveLength(0)
-    expect(service.last(SEARCH).params).toEqual({ page: 1, sort: code, shoptype: 'B' })
+    expect(service.last(SEARCH).params).toEqualInOrder({ page: 1, sort: code, shoptype: 'B' })
     await stale.succeed({ goodss: goodsPage(5) })
     expect(cards()).toHaveLength(0)
     await answer(2)
     expect(cards()).toHaveLength(2)
     await reachEnd()
-    expect(service.last(SEARCH).params).toEqual({ page: 2, sort: code, shoptype: 'B' })
+    expect(service.last(SEARCH).params).toEqualInOrder({ page: 2, sort: code, shoptype: 'B' })
   })
 
   it('sends the dropdown rows as numbers', async () => {
@@ -84,7 +84,7 @@ describe("today's recommendations", () => {
     await answer(1)
     await page.tap('.ui-screen .item', 0)
     await page.tap('.ui-screen .row', 1)
-    expect(service.last(SEARCH).params).toEqual({ page: 1, sort: 3, shoptype: 'B' })
+    expect(service.last(SEARCH).params).toEqualInOrder({ page: 1, sort: 3, shoptype: 'B' })
   })
 
   it('switches between one and two cards a row without asking again', async () => {

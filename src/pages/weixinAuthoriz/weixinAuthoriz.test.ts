@@ -39,7 +39,7 @@ describe('the WeChat authorisation step', () => {
     await mountStep(weixinAuthoriz, 'pages/weixinAuthoriz/weixinAuthoriz', query)
     await tap('.confirm')
     await settle()
-    expect(sentParams()).toEqual([params])
+    expect(sentParams()).toEqualInOrder([params])
     expect(getStorageSync('infoRes')).toEqual(PROFILE)
     expect(platform.feedback.loadings).toHaveLength(0)
 

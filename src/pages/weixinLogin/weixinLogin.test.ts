@@ -37,7 +37,7 @@ describe('the WeChat sign-in step', () => {
     await tap('.wx-button')
     await settle()
 
-    expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: '', flag: 'true' }])
+    expect(sentParams()).toEqualInOrder([{ uuId: 'test-unionid-1', IMEI: '', flag: 'true' }])
     expect(getStorageSync('infoRes')).toEqual(PROFILE)
     expect(getStorageSync('token')).toBe('T1')
     expect(platform.feedback.loading).toEqual(expect.objectContaining({ title: '正在登录' }))
@@ -58,7 +58,7 @@ describe('the WeChat sign-in step', () => {
     await mountStep(weixinLogin, 'pages/weixinLogin/weixinLogin')
     await tap('.wx-button')
     await settle(2000)
-    expect(sentParams()).toEqual([{ uuId: 'test-unionid-1', IMEI: 'imei-7', flag: 'true' }])
+    expect(sentParams()).toEqualInOrder([{ uuId: 'test-unionid-1', IMEI: 'imei-7', flag: 'true' }])
     expect(getStorageSync('token')).toBe('')
     expect(currentRoute()).toBeUndefined()
   })

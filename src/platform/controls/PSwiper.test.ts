@@ -163,6 +163,28 @@ describe('PSwiper', () => {
     expect(changes(swiper).map((d) => (d as { current: number }).current)).toEqual([1, 2])
   })
 
+  it('a sideways wheel over a paged view inside another turns the inner one only; a vertical one neither', async () => {
+    const nested = () =>
+      h(PSwiper, { class: 'outer', duration: 500 }, () => [
+        h(PSwiperItem, { key: 0 }, () => h(PSwiper, { class: 'inner', duration: 500 }, () => [0, 1, 2].map((i) => h(PSwiperItem, { key: i }, () => `banner ${i}`)))),
+        h(PSwiperItem, { key: 1 }, () => 'tab 1'),
+      ])
+    const wrapper = mount(nested, { attachTo: document.body })
+    const [outer, inner] = wrapper.findAllComponents(PSwiper)
+    // past the moment the listeners were attached (Vue's handlers skip events of that same moment)
+    await vi.advanceTimersByTimeAsync(10)
+    wheel(inner.element, 120)
+    await vi.advanceTimersByTimeAsync(600)
+    wheel(inner.element, 0, 120)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(inner).map((d) => (d as { current: number }).current)).toEqual([1])
+    expect(changes(outer)).toEqual([])
+    // outside the inner view the outer one turns
+    wheel(outer.element, 120)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(outer).map((d) => (d as { current: number }).current)).toEqual([1])
+  })
+
   it('with a window, draws only the pages near the one in view, and follows a move', async () => {
     const { wrapper, swiper } = mountSwiper({ window: 1, current: 500 }, 1000)
     await nextTick()

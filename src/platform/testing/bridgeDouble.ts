@@ -47,6 +47,8 @@ export interface BridgeRecord {
   /** Every call in order, with its arguments. */
   calls: Array<{ op: string; args: unknown[] }>
   shares: SharePayload[]
+  /** How the shares ended on the stand-in share page (test builds, which show it). */
+  shareOutcomes: ShareResult[]
   /** Addresses that openExternal opened. */
   external: string[]
   /** Addresses that openExternal refused. */
@@ -82,6 +84,7 @@ export function emptyBridgeRecord(): BridgeRecord {
   return {
     calls: [],
     shares: [],
+    shareOutcomes: [],
     external: [],
     refusedExternal: [],
     webWindows: [],

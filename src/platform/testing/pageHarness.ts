@@ -3,7 +3,9 @@
 // keeps), so navigations can be read off the stack. A screen is mounted either inside a page of its own
 // (`mountScreen`, the test fires its page events) or in the real page host (`startShell`). Service calls
 // go through the real request client to the HTTP double: answered by address (`ok`, `refused`, `sent`),
-// or, with `holdService: true`, held until the test answers each call on its own (`service`).
+// or, with `holdService: true`, held until the test answers each call on its own (`service`). A request's
+// fields are compared with `expect(...).toEqualInOrder(...)` (fieldOrder.ts): the service signs them in
+// the order sent, which `toEqual` does not see.
 import { afterEach, beforeEach, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -180,7 +182,8 @@ export function refused(desc = '操作失败'): HttpAnswer {
   return { body: { Response: { MessageHeader: { code: 'ERR_TEST', desc } } } }
 }
 
-/** The parameters of the requests sent to the matching address (text matches the address's end), oldest first. */
+/** The parameters of the requests sent to the matching address (text matches the address's end), oldest first;
+ *  compare them with `toEqualInOrder`. */
 export function sent(platform: TestPlatform, address: AddressMatch): Array<Record<string, unknown>> {
   return platform.http
     .requestsTo(address)

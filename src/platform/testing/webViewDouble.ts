@@ -18,6 +18,8 @@ export interface RecordedWebView {
   canBack: boolean
   /** The web page is about to open `url`: handed to the page when held back, else loaded. */
   open(url: string): void
+  /** The web page posts `data` to the app. */
+  post(data: unknown): void
   /** Ends the rendered-content check. */
   rendered(ok: boolean): void
   checks: number
@@ -35,6 +37,7 @@ export function installWebViewDouble(): WebViewDouble {
     create(_host, url) {
       let onAddress: ((url: string) => void) | undefined
       let outcome: boolean | undefined
+      const listeners: Array<(data: unknown) => void> = []
       const waiting: Array<(ok: boolean) => void> = []
       const web = (u: string) => /^https?:\/\/[^/\s]/i.test(u.trim())
       const record: RecordedWebView = {
@@ -50,6 +53,9 @@ export function installWebViewDouble(): WebViewDouble {
           if (record.closed) return
           if (onAddress && record.pattern?.test(address)) onAddress(address)
           else if (web(address)) record.loads.push(address)
+        },
+        post(data) {
+          if (!record.closed) listeners.forEach((listener) => listener(data))
         },
         rendered(ok) {
           outcome = ok
@@ -74,6 +80,7 @@ export function installWebViewDouble(): WebViewDouble {
           return true
         },
         runScript: (source, arg = null) => void record.scripts.push({ source, arg }),
+        onMessage: (listener) => void listeners.push(listener),
         canGoBack: () => record.canBack,
         back: () => void record.backs++,
       }

@@ -30,7 +30,7 @@ describe('genre page', () => {
   it('takes its title from the route and asks the sections of its index', async () => {
     const screen = await mountScreen(articleGenre, { path: GENRE_PATH, query: { index: '2&x', title: '进阶推广' } })
     expect(platform.window).toContainEqual({ kind: 'title', title: '进阶推广' })
-    expect(service.last(SECTIONS).params).toEqual({ index: '2&x' })
+    expect(service.last(SECTIONS).params).toEqualInOrder({ index: '2&x' })
     expect(screen.wrapper.text()).toBe('')
   })
 
@@ -82,7 +82,7 @@ describe('article page', () => {
     ['an empty ready counts as none', { id: '7', Likes: '40', pl: '12', ready: '' }, '阅读 1289'],
   ])('%s', async (_, query, reads) => {
     const screen = await mountScreen(articleDetails, { path: ARTICLE_PATH, query })
-    expect(service.last(DETAILS).params).toEqual({ id: '7' })
+    expect(service.last(DETAILS).params).toEqualInOrder({ id: '7' })
     // before the reply: an empty body, 0 reads, the counts of the route
     expect(screen.wrapper.find('.reads').text()).toBe('阅读 0')
     expect(screen.wrapper.findAll('.counter-text').map((c) => c.text())).toEqual(['40点赞', '12评论'])

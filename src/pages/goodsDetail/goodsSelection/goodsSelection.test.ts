@@ -34,14 +34,14 @@ describe('gift list', () => {
     [{ title: 'other', id: 'p1' }, LIST, [], false, 'false'],
   ])('mode %j asks %s, titles %j, marks %s, and hands btnFlag %s to the detail', async (query, endpoint, title, withMarks, flag) => {
     await open(query)
-    expect(service.last(endpoint).params).toEqual({ productid: 'p1' })
+    expect(service.last(endpoint).params).toEqualInOrder({ productid: 'p1' })
     await service.answer(endpoint, { gifts: GIFTS })
     expect(titles()).toEqual(title)
     expect(page.wrapper.findAll('.gift-card')).toHaveLength(3)
     expect(page.wrapper.find('.gift-row__mark').exists()).toBe(withMarks)
     expect(page.wrapper.find('.confirm-bar').exists()).toBe(withMarks)
     await page.tap('.gift-card', 1)
-    expect(service.last(DETAIL).params).toEqual({ giftsid: 'g2' })
+    expect(service.last(DETAIL).params).toEqualInOrder({ giftsid: 'g2' })
     await service.answer(DETAIL, { itemmap: { itemid: 'g2', shoptype: 'G', itemtype: 'gift', itemtitle: '保温杯 a=b&c?' }, itemother: ['/d/1.png', null] })
     expect(getStorageSync('Gift')).toEqual(['/d/1.png'])
     const route = await page.route()

@@ -38,7 +38,7 @@ afterEach(() => {
 describe('choice page', () => {
   it('asks once for its goods, banners, tiles and pictures, in that order', async () => {
     await mountChoice()
-    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqual([
+    expect(service.calls.map((c) => [c.endpoint, c.params])).toEqualInOrder([
       ['goods/indexSeckill', {}],
       ['goods/getIndexBanner', {}],
       ['goods/getIndexBtn', {}],

@@ -33,7 +33,7 @@ describe('category goods list', () => {
     const { wrapper, visit } = mountList()
     expect(wrapper.findAll('.classification-list .cell')).toHaveLength(0)
     await visit()
-    expect(service.last('goods/goodsSearch').params).toEqual({ shoptype: 'B', cid: 17, page: 1, sort: 0 })
+    expect(service.last('goods/goodsSearch').params).toEqualInOrder({ shoptype: 'B', cid: 17, page: 1, sort: 0 })
     const cells = wrapper.findAll('.classification-list .cell')
     expect(cells).toHaveLength(8)
     await cells[5].trigger('click')

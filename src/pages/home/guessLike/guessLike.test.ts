@@ -50,7 +50,7 @@ describe('guess-you-like', () => {
     setStorageSync('userImei', 861234567890123)
     const { pages, list, wrapper } = mountList()
     list.loadData(pages[1], false)
-    expect(service.last('goods/guessYouLike').params).toEqual({ page: 1, IMEI: '861234567890123' })
+    expect(service.last('goods/guessYouLike').params).toEqualInOrder({ page: 1, IMEI: '861234567890123' })
     expect(wrapper.emitted('loadData')?.[0]?.[0]).toBe(pages)
   })
 

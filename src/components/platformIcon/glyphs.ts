@@ -1,0 +1,22 @@
+/** Glyph name of the icon control → code point in static/font/iconfont.ttf (drawings in static/font/glyphs/). */
+export const GLYPHS: Readonly<Record<string, number>> = {
+  checkmarkempty: 0xe900,
+  success: 0xe900,
+  arrowup: 0xe901,
+  arrowdown: 0xe902,
+  arrowright: 0xe903,
+  arrowleft: 0xe904,
+  back: 0xe904,
+  listview: 0xe905,
+  manage: 0xe906,
+  'checkbox-filled': 0xe907,
+  circle: 0xe908,
+  help: 0xe909,
+  clear: 0xe90a,
+  search: 0xe613,
+  closeempty: 0xe90b,
+  close: 0xe90c,
+  'delete-o': 0xe90d,
+  add: 0xe90e,
+  edit: 0xe90f,
+}
