@@ -5,6 +5,35 @@ import { rpxPostcss } from './scripts/rpx.ts'
 import { buildOutput } from './scripts/buildOutput.ts'
 import { regionTables } from './scripts/regionTables.ts'
 
+// The main page with the tab contents it builds at start comes as one chunk besides the entry's code
+// and the component library's: split by the shared components into some thirty small files, it took
+// as many requests, which a slow phone line answers a handful after another.
+const MAIN_PAGE_ROOTS = ['src/app/index.vue', 'src/pages/home/home.vue', 'src/pages/companies/companies.vue', 'src/pages/pageComponents/shareFriendHub.vue']
+// what the first screen loads (the entry and the start page) stays out of it
+const ENTRIES = ['src/main.ts', 'src/testBuild.ts', 'src/app/startUp.vue']
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+let mainPageModules: Set<string> | undefined
+
+function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
+  const seen = new Set<string>()
+  const queue = roots.map((root) => fileURLToPath(new URL(`./${root}`, import.meta.url)))
+  while (queue.length > 0) {
+    const id = queue.pop()!
+    if (seen.has(id)) continue
+    seen.add(id)
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+function mainPageChunk(id: string, graph: ModuleGraph): string | null {
+  if (!mainPageModules) {
+    const first = staticClosure(graph, ENTRIES)
+    mainPageModules = new Set([...staticClosure(graph, MAIN_PAGE_ROOTS)].filter((m) => !first.has(m) && !m.includes('/node_modules/')))
+  }
+  return mainPageModules.has(id) ? 'mainPage' : null
+}
+
 // The test build starts from its own entry, which installs the native test hook; production never
 // loads that hook.
 const testBuildEntry: Plugin = {
@@ -15,7 +44,8 @@ const testBuildEntry: Plugin = {
 
 export default defineConfig({
   envPrefix: 'VANTIRO_',
-  plugins: [vue(), testBuildEntry, regionTables(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
+  // /static/… addresses in templates stay as written (see publicDir below)
+  plugins: [vue({ template: { transformAssetUrls: { includeAbsolute: false } } }), testBuildEntry, regionTables(), buildOutput(fileURLToPath(new URL('./static', import.meta.url)))],
   // Every component is written with <script setup>: the options API stays out of the bundle.
   define: {
     __VUE_OPTIONS_API__: 'false',
@@ -26,7 +56,22 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  // static/ keeps its own path in the output (see scripts/buildOutput.ts)
-  publicDir: false,
-  build: { target: 'es2020', assetsInlineLimit: 0 },
+  // static/ is served and built at /static/ (scripts/buildOutput.ts copies it). A public folder whose one
+  // entry links to it tells Vite that /static/… addresses in templates and style sheets are those
+  // files as they stand, so no picture gets a second, hashed copy under assets/.
+  publicDir: 'scripts/staticRoot',
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    copyPublicDir: false,
+    rolldownOptions: {
+      preserveEntrySignatures: 'allow-extension',
+      output: {
+        codeSplitting: {
+          // what the entry or the library holds stays where it is
+          groups: [{ name: mainPageChunk, debugName: 'mainPage', includeDependenciesRecursively: false }],
+        },
+      },
+    },
+  },
 })

@@ -21,6 +21,7 @@ import { catalogue, toRecord } from '../local-service/data/goods'
 import { touchFeeds, touchRows, type TouchFigures } from './bench-touch'
 import { closedPages, memoryRows, type MemoryFigures } from './bench-memory'
 import { frameStats, startFrames, stopFrames } from './bench-frames'
+import { startBlocking, startBlockingRows, type StartBlocking } from './bench-tbt'
 
 /** The last revision before pictures, icons, compression, warm-up and feeds were reworked. */
 export const BASELINE_REV = '42e6821'
@@ -193,6 +194,7 @@ export interface Figures {
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
   touch?: TouchFigures[]
   memory?: MemoryFigures
+  start: StartBlocking
 }
 
 async function firstRun(browser: Browser, build: Build, origin: string): Promise<Partial<Figures>> {
@@ -358,7 +360,8 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
     const touch = await touchFeeds(browser, served.origin, openFeed, quick ? 1 : FEED_RUNS)
     const memory = await closedPages(browser, served.origin)
-    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, touch, memory, largestPictureInBuild: largestPicture(build) } as Figures
+    const start = await startBlocking(browser, served.origin, quick ? 3 : 5, phone)
+    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, touch, memory, start, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
     served.stop()
   }
@@ -393,6 +396,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     rows.push([`home with ${a.count} banners: long tasks (longest)`, `${ms(b.longTaskMs)} (${ms(b.longestMs)})`, `${ms(a.longTaskMs)} (${ms(a.longestMs)})`, ''])
   }
   rows.push(...touchRows(before.touch, after.touch), ...memoryRows(before.memory, after.memory))
+  rows.push(...startBlockingRows(before.start, after.start))
   const w = [48, 22, 22, 12]
   console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)
   console.log(`the feed scrolled by gestures (1,200 px at 2,400 px/s, again and again) at ${CPU_SLOWDOWN}× CPU, the median of its runs; banners at 1× CPU`)

@@ -1,10 +1,13 @@
 // What the build adds to Vite's own output:
 //   - static/ is copied to <outDir>/static/, so any static host serves the pictures and the icon font
 //     at the /static/… paths the screens ask for (the dev server serves the folder at the same path);
+//   - the build fails when a file of static/ would also be emitted under assets/ (a second, hashed
+//     copy of a picture that the screens ask for at its /static/… address);
 //   - every text file worth it gets a .gz and a .br beside it, so a server sends them compressed
 //     without compressing on each request.
+import { createHash } from 'node:crypto'
 import { cpSync, existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { extname, join, resolve } from 'node:path'
+import { extname, join, relative, resolve } from 'node:path'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
 import type { Plugin, ResolvedConfig } from 'vite'
 import sirv from 'sirv'
@@ -49,6 +52,29 @@ export function precompress(dir: string): number {
   return written
 }
 
+const digest = (body: string | Uint8Array) => createHash('sha256').update(body).digest('hex')
+
+/** An emitted file as the bundle holds it: a chunk carries code, an asset its source. */
+export interface Emitted {
+  type: 'chunk' | 'asset'
+  fileName: string
+  source?: string | Uint8Array
+}
+
+/** The emitted assets that are byte for byte a file of `staticDir`, each with that file's path there. */
+export function copiesOfStatic(emitted: Iterable<Emitted>, staticDir: string): Array<{ asset: string; original: string }> {
+  if (!existsSync(staticDir)) return []
+  const originals = new Map<string, string>()
+  for (const file of filesUnder(staticDir)) originals.set(digest(readFileSync(file)), relative(staticDir, file))
+  const copies: Array<{ asset: string; original: string }> = []
+  for (const item of emitted) {
+    if (item.type !== 'asset' || item.source === undefined) continue
+    const original = originals.get(digest(item.source))
+    if (original !== undefined) copies.push({ asset: item.fileName, original })
+  }
+  return copies
+}
+
 export function buildOutput(staticDir: string): Plugin {
   let config: ResolvedConfig
   return {
@@ -59,6 +85,13 @@ export function buildOutput(staticDir: string): Plugin {
     configureServer(server) {
       const files = sirv(staticDir, { dev: true, etag: true })
       server.middlewares.use('/static', (req, res, next) => files(req, res, next))
+    },
+    generateBundle(_options, bundle) {
+      const copies = copiesOfStatic(Object.values(bundle) as Emitted[], staticDir)
+      if (copies.length > 0) {
+        const list = copies.map((c) => `${c.asset} (static/${c.original})`).join(', ')
+        this.error(`${copies.length} file(s) of static/ would be in the build twice: ${list}`)
+      }
     },
     writeBundle: {
       sequential: true,

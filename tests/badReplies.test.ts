@@ -84,6 +84,25 @@ interface Mutation {
   lateMs?: number
   /** Numbers may show in exponent form only where the service sent them as such a text. */
   exponentsAllowed?: boolean
+  /** At most this many elements on the screen: a screen draws only what is near the view. */
+  maxElements?: number
+}
+
+const LONG = 5000
+
+/**
+ * Every list of the reply 5,000 entries long (its entries repeated); the lists inside the first
+ * entry too, so a list of groups has a long group, without multiplying every nested list.
+ */
+function lengthen(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    if (value.length === 0) return value
+    return Array.from({ length: LONG }, (_v, i) => (i === 0 ? lengthen(value[0]) : value[i % value.length]))
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, lengthen(v)]))
+  }
+  return value
 }
 
 const withResult = (good: ReturnType<typeof serviceAnswer>, result: unknown): HttpAnswer =>
@@ -128,6 +147,11 @@ const mutations: Mutation[] = [
       withResult(good, deepMap(good.result, (v) => (typeof v === 'string' && !/^(https?:|data:|\/)/.test(v) ? '长'.repeat(3000) : v))),
   },
   {
+    name: 'every list 5,000 entries long',
+    maxElements: 2500,
+    answer: (good) => withResult(good, lengthen(good.result)),
+  },
+  {
     name: 'a good reply that comes 5 s late, after the member left',
     lateMs: 5000,
     answer: (good) => withResult(good, good.result),
@@ -144,6 +168,8 @@ interface Screen {
   props?: Record<string, unknown>
   /** What a member does next, so that the screen asks for what it loads on demand. */
   act?: (screen: MountedScreen) => Promise<void>
+  /** Still draws every entry of a long reply (not yet limited to what is near the view): left out of the long-reply case. */
+  drawsEveryEntry?: true
 }
 
 const goodsRecord = toRecord(catalogue[0], ORIGIN)
@@ -173,8 +199,8 @@ async function callExposed(name: string, ...args: unknown[]): Promise<void> {
 }
 
 const screens: Screen[] = [
-  { name: 'home tab', path: 'pages/index/index', load: () => import('@/pages/home/home.vue'), props: { isShowHome: 'home' }, act: swipeThrough },
-  { name: 'choice page', path: 'pages/index/index', load: () => import('@/pages/home/choice/choice.vue') },
+  { name: 'home tab', path: 'pages/index/index', load: () => import('@/pages/home/home.vue'), props: { isShowHome: 'home' }, act: swipeThrough, drawsEveryEntry: true },
+  { name: 'choice page', path: 'pages/index/index', load: () => import('@/pages/home/choice/choice.vue'), drawsEveryEntry: true },
   {
     name: 'guess-you-like list',
     path: 'pages/index/index',
@@ -189,19 +215,33 @@ const screens: Screen[] = [
     props: { listItem: category, pages: homePages(), listIndex: 2 },
     act: () => callExposed('departmentRes', { page: 1, sort: 0 }, true),
   },
+  {
+    name: 'flash-sale page',
+    path: 'pages/secondsKill/secondsKill',
+    load: () => import('@/pages/secondsKill/secondsKill.vue'),
+    query: { SecKillKey: '0' },
+    // its slot row still draws a tab for every slot of the reply
+    drawsEveryEntry: true,
+  },
   { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue') },
-  { name: 'VIP tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/activityCollection.vue') },
-  { name: 'goods detail', path: 'pages/goodsDetail/goodsDetail', load: () => import('@/pages/goodsDetail/goodsDetail.vue'), query: { goodsKey: replace(goodsRecord) } },
-  { name: 'search', path: 'pages/search/search', load: () => import('@/pages/search/search.vue') },
+  {
+    name: 'VIP tab',
+    path: 'pages/index/index',
+    load: () => import('@/pages/pageComponents/activityCollection.vue'),
+    // its price tab strip still draws a tab for every price
+    drawsEveryEntry: true,
+  },
+  { name: 'goods detail', path: 'pages/goodsDetail/goodsDetail', load: () => import('@/pages/goodsDetail/goodsDetail.vue'), query: { goodsKey: replace(goodsRecord) }, drawsEveryEntry: true },
+  { name: 'search', path: 'pages/search/search', load: () => import('@/pages/search/search.vue'), drawsEveryEntry: true },
   { name: 'search results', path: 'pages/searchResult/searchResult', load: () => import('@/pages/searchResult/searchResult.vue') },
   { name: 'category list', path: 'pages/classifyList/classifyList', load: () => import('@/pages/classifyList/classifyList.vue'), query: routeQuery('/pages/classifyList/classifyList', { classifyKey: JSON.stringify(category), classifyids: '0' }) },
-  { name: 'favourites', path: 'pages/Collection/Collection', load: () => import('@/pages/Collection/Collection.vue') },
+  { name: 'favourites', path: 'pages/Collection/Collection', load: () => import('@/pages/Collection/Collection.vue'), drawsEveryEntry: true },
   { name: 'my rights', path: 'pages/myRight/myRight', load: () => import('@/pages/myRight/myRight.vue') },
   { name: 'settings', path: 'pages/appSet/appSet', load: () => import('@/pages/appSet/appSet.vue') },
   { name: 'older personal info', path: 'pages/setCenter/setCenter', load: () => import('@/pages/setCenter/setCenter.vue') },
-  { name: 'check-in', path: 'pages/register/register', load: () => import('@/pages/register/register.vue') },
-  { name: 'message list', path: 'pages/message/message', load: () => import('@/pages/message/message.vue') },
-  { name: 'golden beans', path: 'pages/register-detailed/register-detailed', load: () => import('@/pages/register-detailed/register-detailed.vue') },
+  { name: 'check-in', path: 'pages/register/register', load: () => import('@/pages/register/register.vue'), drawsEveryEntry: true },
+  { name: 'message list', path: 'pages/message/message', load: () => import('@/pages/message/message.vue'), drawsEveryEntry: true },
+  { name: 'golden beans', path: 'pages/register-detailed/register-detailed', load: () => import('@/pages/register-detailed/register-detailed.vue'), drawsEveryEntry: true },
   {
     name: 'invite code',
     path: 'pages/InviteCode/InviteCode',
@@ -280,7 +320,9 @@ function wrap(screen: Screen, component: Component): Component {
   })
 }
 
-const cases = screens.flatMap((screen) => mutations.map((mutation) => ({ screen, mutation })))
+const cases = screens.flatMap((screen) =>
+  mutations.filter((mutation) => !(mutation.maxElements && screen.drawsEveryEntry)).map((mutation) => ({ screen, mutation })),
+)
 
 describe('screens against damaged replies', () => {
   it.each(cases.map((c) => [c.screen.name, c.mutation.name, c] as const))('%s: %s', async (_s, _m, { screen, mutation }) => {
@@ -317,6 +359,9 @@ describe('screens against damaged replies', () => {
     const text = shownText(mutation.lateMs ? undefined : mounted)
     for (const word of FORBIDDEN) expect(text, `"${word}" on the screen`).not.toContain(word)
     if (!mutation.exponentsAllowed) expect(text).not.toMatch(/\de[+-]?\d/)
+    if (mutation.maxElements !== undefined && mounted) {
+      expect(document.body.getElementsByTagName('*').length, 'elements drawn').toBeLessThanOrEqual(mutation.maxElements)
+    }
 
     if (!mutation.lateMs && mounted) {
       // Still usable: every control takes a tap without an error.

@@ -24,10 +24,10 @@ export function usePullGesture(
 
   const firstTouch = (e: TouchEvent): PointLike | undefined => e.touches[0] ?? e.changedTouches[0]
 
-  /** Blocking, and only there while a pull is in progress. */
+  /** Blocking, and only there while a pull is in progress; two fingers zoom, they never pull. */
   function holdPage(e: TouchEvent): void {
     const y = firstTouch(e)?.clientY
-    if (startY !== null && y !== undefined && y > startY && e.cancelable) e.preventDefault()
+    if (e.touches.length === 1 && startY !== null && y !== undefined && y > startY && e.cancelable) e.preventDefault()
   }
   function releasePage(): void {
     el?.removeEventListener('touchmove', holdPage)

@@ -235,8 +235,11 @@ export function useWindowedRows(
   // the first render already has the first rows
   drawFirstRows()
   onMounted(() => {
-    listen()
     window.addEventListener('resize', schedule, { passive: true })
+    // an empty list has nothing to place: finding its scroller and measuring (which makes the browser
+    // lay the page out at once) wait for its first rows
+    if (count() === 0) return
+    listen()
     measure()
   })
   onBeforeUnmount(() => {
@@ -248,7 +251,9 @@ export function useWindowedRows(
   })
   // more items (a next page), another layout or row height: measure once the rows are in place
   watch([count, perRow, rowHeight], () => {
-    if (!measured) drawFirstRows()
+    // a list in the page is measured in the next frame, which draws what is in view (drawn blind, all
+    // the first rows would be drawn and laid out only to be dropped again)
+    if (!measured && !list.value?.isConnected) drawFirstRows()
     listen()
     schedule()
   })

@@ -109,4 +109,37 @@ describe('browser device', () => {
     await expect(browserDevice.queryRect('.missing')).resolves.toBeNull()
     await expect(browserDevice.queryRect('[[bad')).resolves.toBeNull()
   })
+
+  it('reads the column size once, and again after the window is resized or another column is in place', () => {
+    let width = 390
+    const sized = () => {
+      const column = document.createElement('div')
+      column.id = 'app-column'
+      Object.defineProperty(column, 'clientWidth', { configurable: true, get: () => width })
+      Object.defineProperty(column, 'clientHeight', { configurable: true, get: () => 844 })
+      document.body.append(column)
+      return column
+    }
+    const reads = vi.fn()
+    const first = sized()
+    Object.defineProperty(first, 'clientWidth', { configurable: true, get: () => (reads(), width) })
+
+    expect(rpx(750)).toBe(390)
+    expect(browserDevice.getSystemInfoSync()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+    const readsAfterFirst = reads.mock.calls.length
+    for (let i = 0; i < 100; i++) rpx(24)
+    expect(reads.mock.calls.length).toBe(readsAfterFirst)
+
+    // turned to landscape: the next read sees the new width
+    width = 844
+    expect(rpx(750)).toBe(390)
+    window.dispatchEvent(new Event('resize'))
+    expect(rpx(750)).toBe(844)
+
+    // a column of its own (a new mount) is measured afresh without a resize
+    first.remove()
+    width = 320
+    sized()
+    expect(rpx(750)).toBe(320)
+  })
 })

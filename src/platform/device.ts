@@ -34,11 +34,10 @@ function detectModel(ua: string): string {
   return android ? android[1].trim() : 'browser'
 }
 
-function browserGetSystemInfoSync(): SystemInfo {
+function readSystemInfo(column: HTMLElement | null): SystemInfo {
   const platform = detectPlatform()
   const viewportWidth = typeof window === 'undefined' ? 375 : window.innerWidth
   const viewportHeight = typeof window === 'undefined' ? 812 : window.innerHeight
-  const column = appColumn()
   const columnWidth = column?.clientWidth || Math.min(viewportWidth, COLUMN_WIDTH)
   const columnHeight = column?.clientHeight || viewportHeight
   return {
@@ -53,6 +52,25 @@ function browserGetSystemInfoSync(): SystemInfo {
     // a browser tab has no status bar of its own above the app
     statusBarHeight: 0,
   }
+}
+
+// Reading the column's size makes the browser lay out the page first, and layout units are read by
+// every list row: the size is read once, and again after the window was resized (the column follows
+// the window) or when another column is in place.
+let measured: { column: HTMLElement | null; info: SystemInfo } | undefined
+let watching = false
+
+function browserGetSystemInfoSync(): SystemInfo {
+  const column = appColumn()
+  // a column put in place since (or a first read before it existed) is measured afresh
+  if (!measured || measured.column !== column || !measured.info.windowWidth) {
+    measured = { column, info: readSystemInfo(column) }
+    if (!watching && typeof window !== 'undefined') {
+      watching = true
+      window.addEventListener('resize', () => (measured = undefined), { passive: true })
+    }
+  }
+  return { ...measured.info }
 }
 
 /** Layout units (750 to the app's width) in px. */

@@ -253,6 +253,31 @@ describe('strip and swiper', () => {
   })
 })
 
+describe('a reply of 5,000 categories', () => {
+  const many = Array.from({ length: 5000 }, (_v, i) => ({ cid: 100 + i, mainName: `类目${i}`, topBgColor: 'color4', list: [] }))
+
+  it('creates the page in view and its neighbours and keeps the ones visited; draws the pills near the strip offset', async () => {
+    wrapper = mount(home, { props: { isShowHome: 'home' } })
+    await flushPromises()
+    await service.answer('goods/goodsCategory', { superClassify: many })
+    const pageIndexes = () => wrapper.findAll('.page-scroll').map((p) => Number(p.attributes('data-page')))
+    // the page in view at once, its neighbour when the browser is idle
+    expect(pageIndexes()).toEqual([0])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(pageIndexes()).toEqual([0, 1])
+    expect(wrapper.findAll('.nav-bar .entry').length).toBeLessThanOrEqual(30)
+
+    await swipeTo(2)
+    await swipeTo(3)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(pageIndexes()).toEqual([0, 1, 2, 3, 4])
+    // the page swiped to loads as ever
+    expect(service.last('goods/goodsSearch').params).toMatchObject({ cid: 103, page: 1 })
+    expect(wrapper.find('.nav-bar .entry.active').text()).toBe('类目3')
+    expect(wrapper.findAll('.nav-bar .entry').length).toBeLessThanOrEqual(30)
+  })
+})
+
 describe('back-to-top', () => {
   it('follows the last offset of the page switched to', async () => {
     await mountHome()

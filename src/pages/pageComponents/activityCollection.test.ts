@@ -38,6 +38,7 @@ async function open(options: { path?: string; query?: Record<string, string>; pr
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('VIP tab', () => {
@@ -195,5 +196,38 @@ describe('VIP tab', () => {
     expect(screen.wrapper.find('.overlay').exists()).toBe(true)
     await screen.wrapper.find('.overlay-pic').trigger('click')
     expect(screen.wrapper.find('.overlay').exists()).toBe(false)
+  })
+})
+
+describe('VIP tile grid of a long reply', () => {
+  it('draws a batch of rows, the next batch when its end comes near, and numbers the tiles through the rows', async () => {
+    // the end of the drawn rows is watched for coming within a screen of the view
+    const watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = []
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
+          watchers.push(report)
+        }
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    )
+    const platform = installPageTest(pageTable)
+    const rows = Array.from({ length: 5000 }, (_v, r) => [{ img: `/t${r}a.png`, url: '/x' }, { img: `/t${r}b.png`, url: '/y' }])
+    platform.http.answer('goods/getVipPictureIcon', ok({ cloumnList: rows }))
+    const screen = await mountScreen(ActivityCollection, { path: TAB })
+    const drawn = () => screen.wrapper.findAll('.tile-row').length
+    expect(drawn()).toBe(20)
+    expect(screen.wrapper.findAll('.tile').at(-1)?.attributes('aria-label')).toBe('邀请活动40')
+
+    watchers.forEach((report) => report([{ isIntersecting: true }]))
+    await screen.settle()
+    expect(drawn()).toBe(40)
+    // a report that the end went out of reach draws nothing more
+    watchers.forEach((report) => report([{ isIntersecting: false }]))
+    await screen.settle()
+    expect(drawn()).toBe(40)
   })
 })

@@ -102,6 +102,22 @@ describe('business-school tab: creation and display', () => {
     expect(wrapper.find('.share-friend-hub').classes('share-friend-hub--hidden')).toBe(hidden)
   })
 
+  it('asks while hidden but draws its lists when first chosen, and keeps them drawn', async () => {
+    await mountHub('home')
+    await service.answer(SCHOOL, dailyPage(2))
+    expect(wrapper.findAll('.post')).toHaveLength(0)
+    // the college list loads its own content from the start
+    expect(wrapper.find('.college-page').exists()).toBe(true)
+
+    await wrapper.setProps({ isShow: 'shareFriendHub' })
+    await flushPromises()
+    expect(wrapper.findAll('.post')).toHaveLength(2)
+    expect(calls()).toHaveLength(1)
+    await wrapper.setProps({ isShow: 'mine' })
+    await flushPromises()
+    expect(wrapper.findAll('.post')).toHaveLength(2)
+  })
+
   it('keeps its lists, tab and offsets while hidden, and loads nothing when shown again', async () => {
     await mountHub()
     await service.answer(SCHOOL, dailyPage(3))
@@ -124,6 +140,9 @@ describe('business-school tab: creation and display', () => {
     await tapTitle(1)
     const t = new Date(2027, 5, 7, 21, 3, 9).getTime()
     await service.answer(SCHOOL, { shops: [{ ...material('a'), publish_time: t }, { ...material('b'), publish_time: String(t) }] })
+    // the material list's code comes when the tab is first shown
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(wrapper.findAll('.material-time').map((e) => e.text())).toEqual(['2027-06-07 21:03:09', '2027-06-07 21:03:09'])
   })
 })

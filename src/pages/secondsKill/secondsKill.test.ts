@@ -24,6 +24,12 @@ const current = () => page.wrapper.findComponent(PSwiper).props('current')
 const count = () => page.wrapper.findAll('.next-slot .box').map((b) => b.text()).join(':')
 const pageOf = (i: number) => page.wrapper.find(`[data-page="${i}"]`)
 
+/** The swiper settles on page i, as after a swipe: that page is drawn, its neighbours once idle. */
+async function visit(i: number): Promise<void> {
+  page.wrapper.findComponent(PSwiper).vm.$emit('change', { detail: { current: i, source: 'touch' } })
+  await settle(300)
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date(2027, 0, 1, 19, 30, 0))
@@ -44,6 +50,9 @@ describe('flash-sale page', () => {
     await service.answer(GOODS, { seckillList: seckillList() })
     await service.answer(TIMES, { times: slots('21:00') })
     expect(page.wrapper.findAll('.slot').map((s) => s.text())).toEqual(['08:00已开抢', '10:00已开抢', '12:00抢购中', '21:00即将开始', '23:00即将开始'])
+    // a page is drawn once it comes into view, and kept
+    expect(page.wrapper.findAll('[data-page]')).toHaveLength(1)
+    for (const i of [1, 2, 3, 4]) await visit(i)
     expect(page.wrapper.findAll('[data-page]')).toHaveLength(5)
     expect(page.wrapper.findAll('.no-more')).toHaveLength(5)
   })
@@ -61,6 +70,10 @@ describe('flash-sale page', () => {
 
   it('shows "距离下场" with the time to the next slot only on the running slot\'s page', async () => {
     await open({ SecKillKey: '0' })
+    // the running slot's page comes into view (its neighbours wait for an idle moment)
+    page.wrapper.findComponent(PSwiper).vm.$emit('change', { detail: { current: 2, source: 'touch' } })
+    await settle()
+    expect(page.wrapper.findAll('[data-page]').map((p) => p.attributes('data-page'))).toEqual(['0', '2'])
     expect(page.wrapper.findAll('.next-slot')).toHaveLength(1)
     expect(pageOf(2).find('.next-slot').text()).toContain('距离下场')
     expect(count()).toBe('01:30:00')
@@ -106,6 +119,7 @@ describe('flash-sale page', () => {
     expect(page.platform.navigations).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1500)
     expect(document.body.textContent).not.toContain('宝贝还未开抢')
+    await visit(0)
     await pageOf(0).find('.card').trigger('click')
     const route = await page.route()
     expect(route?.path).toBe('/pages/goodsDetail/goodsDetail')
@@ -115,6 +129,8 @@ describe('flash-sale page', () => {
   it('shows a slot whose goods list is empty with its footer only; an entry that is no record keeps its slot', async () => {
     page = await mountScreen(secondsKill, { path: 'pages/secondsKill/secondsKill', query: { SecKillKey: '2' } })
     await service.answer(GOODS, { seckillList: [{ list: [] }, null, { list: [null, goods()] }, { list: [goods()] }] })
+    await visit(0)
+    await visit(3)
     expect(page.wrapper.findAll('[data-page]')).toHaveLength(4)
     expect(pageOf(0).findAll('.card')).toHaveLength(0)
     expect(pageOf(0).find('.no-more').exists()).toBe(true)

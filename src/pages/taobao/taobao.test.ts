@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { goodsPage, service, type MountedScreen } from '@/platform/testing/pageHarness'
+import { goodsPage, service, settle, type MountedScreen } from '@/platform/testing/pageHarness'
 import { useHeldScreenTest } from '@/platform/testing/screenTest'
 import { pageTable } from '@/app/pageTable'
 import taobao from './taobao.vue'
@@ -28,6 +28,8 @@ describe('Taobao channel', () => {
     page.fire('reachBottom')
     await page.settle()
     await service.answer(GUESS, { goodss: { list: goodsPage(2) } })
+    // the list draws its new rows in the next frame
+    await settle(20)
     expect(params()).toEqualInOrder([
       { page: 1, IMEI: '' },
       { page: 2, IMEI: '8612345' },

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import PSwiper from './PSwiper.vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import PSwiper, { type SwiperChange } from './PSwiper.vue'
 import PSwiperItem from './PSwiperItem.vue'
 
 const WIDTH = 300
@@ -19,6 +19,31 @@ function mountSwiper(props: Record<string, unknown> = {}, pages = 3) {
   const swiper = wrapper.findComponent(PSwiper)
   Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
   return { wrapper, swiper }
+}
+
+/** A swiper of 5,000 pages whose parent places the pages `near` the one it last reported. */
+function mountPlaced(props: Record<string, unknown>, near: (at: number) => number[]) {
+  const current = ref(0)
+  const Host = defineComponent({
+    setup: () => () =>
+      h(
+        PSwiper,
+        {
+          duration: 500,
+          total: 5000,
+          ...props,
+          current: current.value,
+          onChange: (e: SwiperChange) => {
+            current.value = e.detail.current
+          },
+        },
+        () => near(current.value).map((i) => h(PSwiperItem, { key: i, index: i }, () => `page ${i}`)),
+      ),
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  const swiper = wrapper.findComponent(PSwiper)
+  Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+  return { swiper, current }
 }
 
 function changes(swiper: ReturnType<typeof mountSwiper>['swiper']) {
@@ -201,6 +226,59 @@ describe('PSwiper', () => {
     await nextTick()
     await nextTick()
     expect(drawnPages(swiper)).toEqual([0, 1, 49])
+  })
+
+  it('with a total, holds every page but only the placed ones exist, each at its own place', async () => {
+    // the parent places the page in view and its neighbours, as it follows the reported changes
+    const { swiper, current } = mountPlaced({}, (at) => [at - 1, at, at + 1].filter((i) => i >= 0 && i < 5000))
+    await nextTick()
+    await nextTick()
+    const placedPages = () =>
+      swiper.findAll('.p-swiper-item').map((item) => [item.text(), item.attributes('style') ?? ''])
+    expect(placedPages()).toEqual([
+      ['page 0', expect.stringContaining('translateX(0%)')],
+      ['page 1', expect.stringContaining('translateX(100%)')],
+    ])
+
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper)).toEqual([{ current: 1, source: 'touch' }])
+    expect(placedPages().map(([text]) => text)).toEqual(['page 0', 'page 1', 'page 2'])
+    expect(swiper.find('.p-swiper__track').attributes('style')).toContain('translateX(calc(-100% + 0px))')
+
+    // far away at once, as a strip tap asks: the pages there are placed, the others are gone
+    current.value = 4999
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper).at(-1)).toEqual({ current: 4999, source: '' })
+    expect(placedPages()).toEqual([
+      ['page 4998', expect.stringContaining('translateX(499800%)')],
+      ['page 4999', expect.stringContaining('translateX(499900%)')],
+    ])
+    // the last page stays the last: a swipe on towards the end moves nothing
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes(swiper)).toHaveLength(2)
+  })
+
+  it('a circular swiper with a total moves the placed last page across the wrap', async () => {
+    const { swiper } = mountPlaced({ circular: true }, (at) => [...new Set([(at + 4999) % 5000, at, (at + 1) % 5000])])
+    await nextTick()
+    await nextTick()
+    const last = () => swiper.findAll('.p-swiper-item').find((item) => item.text() === 'page 4999')
+    expect(last()?.attributes('style')).toContain('translateX(499900%)')
+    // dragged back from the first page: the last one comes in before it
+    pointer(swiper.element, 'pointerdown', 50)
+    pointer(swiper.element, 'pointermove', 150)
+    pointer(swiper.element, 'pointermove', 250)
+    await nextTick()
+    expect(last()?.attributes('style')).toContain('translateX(-100%)')
+    pointer(swiper.element, 'pointerup', 250)
+    await vi.advanceTimersByTimeAsync(500)
+    await nextTick()
+    expect(changes(swiper)).toEqual([{ current: 4999, source: 'touch' }])
+    expect(last()?.attributes('style')).toContain('translateX(499900%)')
   })
 
   it('without a window every page keeps its content', async () => {

@@ -3,10 +3,13 @@ import type { InjectionKey, Ref } from 'vue'
 
 export interface SwiperPageState {
   drawn: Ref<boolean>
+  /** Its place among the pages, when the swiper holds a `total` of pages. */
+  index?: number
 }
 
 export interface SwiperPages {
   drawsAll(): boolean
+  axis(): 'X' | 'Y'
   add(el: Element, state: SwiperPageState): void
   remove(el: Element): void
 }
