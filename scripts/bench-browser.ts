@@ -7,7 +7,9 @@
 //   - the bytes sent for the home path's code and style (compression) and the time to the first goods,
 //   - a feed of 1,000 cards scrolled for 10 s at 4× CPU slow-down: dropped frames, p99 frame time and
 //     DOM nodes (and the DOM nodes of a 100-card feed beside them); the median of three runs,
-//   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks.
+//   - the home page with 500, 1,000 and 5,000 banners: main-thread time in long tasks,
+//   - the feed dragged by a finger's touch events (scripts/bench-touch.ts) and what twenty pages opened
+//     and closed twice leave in memory (scripts/bench-memory.ts).
 // The feed is scrolled by scroll gestures the browser carries out (as a finger's), with every frame of
 // the page timed. A benchmark, not a test: it prints figures and marks the goals, it fails nothing.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
@@ -16,6 +18,9 @@ import { delimiter, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { catalogue, toRecord } from '../local-service/data/goods'
+import { touchFeeds, touchRows, type TouchFigures } from './bench-touch'
+import { closedPages, memoryRows, type MemoryFigures } from './bench-memory'
+import { frameStats, startFrames, stopFrames } from './bench-frames'
 import { startBlocking, startBlockingRows, type StartBlocking } from './bench-tbt'
 
 /** The last revision before pictures, icons, compression, warm-up and feeds were reworked. */
@@ -27,7 +32,6 @@ const CPU_SLOWDOWN = 4
 const SCROLL_MS = 10_000
 /** Scroll runs per build; the median is reported. */
 const FEED_RUNS = 3
-const FRAME_MS = 1000 / 60
 
 export interface Build {
   name: string
@@ -188,6 +192,8 @@ export interface Figures {
   firstGoodsMs: number
   feed: { cards: number; frames: number; droppedShare: number; p99: number; domNodes: number; domNodes100: number; scrolled: number; runs?: number[] }
   banners: Array<{ count: number; longTaskMs: number; longestMs: number }>
+  touch?: TouchFigures[]
+  memory?: MemoryFigures
   start: StartBlocking
 }
 
@@ -244,7 +250,7 @@ async function laterRun(browser: Browser, build: Build, origin: string): Promise
 }
 
 /** Opens the first category list (home page 2) with `cards` goods in its first page. */
-async function openFeed(browser: Browser, origin: string, cards: number): Promise<{ context: BrowserContext; page: Page }> {
+export async function openFeed(browser: Browser, origin: string, cards: number): Promise<{ context: BrowserContext; page: Page }> {
   await control(origin, 'reset', {})
   const goodss = Array.from({ length: cards }, (_v, i) => toRecord(catalogue[i % catalogue.length], origin))
   await control(origin, 'script', { path: 'goods/goods/goodsSearch', result: { goodss } })
@@ -270,23 +276,7 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
   await slowDown(page, false)
   const list = '.home .p-swiper-item:nth-child(3) .page-scroll'
   // every frame's length recorded in the page while gestures scroll down the list for 10 s
-  await page.evaluate((selector) => {
-    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
-    const box = document.querySelector<HTMLElement>(selector)
-    if (!box) throw new Error('no category list')
-    w.__frames = { intervals: [], nodes: 0, scrolled: 0, stop: false }
-    let last = performance.now()
-    let top = box.scrollTop
-    const step = (now: number) => {
-      w.__frames.intervals.push(now - last)
-      last = now
-      w.__frames.scrolled += Math.abs(box.scrollTop - top)
-      top = box.scrollTop
-      w.__frames.nodes = Math.max(w.__frames.nodes, document.getElementsByTagName('*').length)
-      if (!w.__frames.stop) requestAnimationFrame(step)
-    }
-    requestAnimationFrame(step)
-  }, list)
+  await startFrames(page, list, true)
   const cdp = await context.newCDPSession(page)
   const ends = Date.now() + SCROLL_MS
   while (Date.now() < ends) {
@@ -305,20 +295,13 @@ export async function feed(browser: Browser, origin: string): Promise<Figures['f
       if (box && box.scrollTop + box.clientHeight >= box.scrollHeight - 1500) box.scrollTop = 0
     }, list)
   }
-  const result = await page.evaluate(() => {
-    const w = window as unknown as { __frames: { intervals: number[]; nodes: number; scrolled: number; stop: boolean } }
-    w.__frames.stop = true
-    return { intervals: w.__frames.intervals.slice(1), nodes: w.__frames.nodes, scrolled: w.__frames.scrolled }
-  })
+  const result = await stopFrames(page)
   await context.close()
-  const sorted = [...result.intervals].sort((a, b) => a - b)
-  const p99 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? 0
-  // a frame that took k frame times dropped k - 1 frames
-  const dropped = result.intervals.reduce((n, t) => n + Math.max(0, Math.round(t / FRAME_MS) - 1), 0)
+  const { p99, droppedShare } = frameStats(result.intervals)
   return {
     cards: 1000,
     frames: result.intervals.length,
-    droppedShare: dropped / (dropped + result.intervals.length),
+    droppedShare,
     p99,
     domNodes: result.nodes,
     domNodes100,
@@ -375,8 +358,10 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const later = await laterRun(browser, build, served.origin)
     const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
+    const touch = await touchFeeds(browser, served.origin, openFeed, quick ? 1 : FEED_RUNS)
+    const memory = await closedPages(browser, served.origin)
     const start = await startBlocking(browser, served.origin, quick ? 3 : 5, phone)
-    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, start, largestPictureInBuild: largestPicture(build) } as Figures
+    return { ...first, ...later, feed: feedFigures, banners: bannerFigures, touch, memory, start, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {
     served.stop()
   }
@@ -410,6 +395,7 @@ export function report(before: Figures, after: Figures, names: [string, string])
     const a = after.banners[i]
     rows.push([`home with ${a.count} banners: long tasks (longest)`, `${ms(b.longTaskMs)} (${ms(b.longestMs)})`, `${ms(a.longTaskMs)} (${ms(a.longestMs)})`, ''])
   }
+  rows.push(...touchRows(before.touch, after.touch), ...memoryRows(before.memory, after.memory))
   rows.push(...startBlockingRows(before.start, after.start))
   const w = [48, 22, 22, 12]
   console.log(`\nIn Chromium, ${VIEWPORT.width}×${VIEWPORT.height}; page loads at ${CPU_SLOWDOWN}× CPU on 150 ms / 1.6 Mbit/s;`)

@@ -199,8 +199,8 @@ async function callExposed(name: string, ...args: unknown[]): Promise<void> {
 }
 
 const screens: Screen[] = [
-  { name: 'home tab', path: 'pages/index/index', load: () => import('@/pages/home/home.vue'), props: { isShowHome: 'home' }, act: swipeThrough, drawsEveryEntry: true },
-  { name: 'choice page', path: 'pages/index/index', load: () => import('@/pages/home/choice/choice.vue'), drawsEveryEntry: true },
+  { name: 'home tab', path: 'pages/index/index', load: () => import('@/pages/home/home.vue'), props: { isShowHome: 'home' }, act: swipeThrough },
+  { name: 'choice page', path: 'pages/index/index', load: () => import('@/pages/home/choice/choice.vue') },
   {
     name: 'guess-you-like list',
     path: 'pages/index/index',
@@ -220,16 +220,12 @@ const screens: Screen[] = [
     path: 'pages/secondsKill/secondsKill',
     load: () => import('@/pages/secondsKill/secondsKill.vue'),
     query: { SecKillKey: '0' },
-    // its slot row still draws a tab for every slot of the reply
-    drawsEveryEntry: true,
   },
   { name: 'mine tab', path: 'pages/index/index', load: () => import('@/pages/pageComponents/mine.vue') },
   {
     name: 'VIP tab',
     path: 'pages/index/index',
     load: () => import('@/pages/pageComponents/activityCollection.vue'),
-    // its price tab strip still draws a tab for every price
-    drawsEveryEntry: true,
   },
   { name: 'goods detail', path: 'pages/goodsDetail/goodsDetail', load: () => import('@/pages/goodsDetail/goodsDetail.vue'), query: { goodsKey: replace(goodsRecord) } },
   { name: 'search', path: 'pages/search/search', load: () => import('@/pages/search/search.vue') },

@@ -7,6 +7,10 @@
 //
 // Rows that come into view are drawn in the same frame; rows still a screen away are drawn one card at
 // a time when the browser is idle between frames, so a fast scroll never spends a frame on new cards.
+// While the feed moves, no card element is made or thrown away and none changes its place among the
+// others (each would be styled and laid out anew): slots the range no longer needs wait for the next
+// rows, and only once the feed has stood still for a moment do the spare ones go and the elements
+// take the goods' order again, as a reader of the page meets them.
 //
 //   const win = useWindowedRows(listEl, () => cards.length, () => 2, () => rowHeightPx)
 //   <div ref="listEl" :style="{ height: win.height.value }">
@@ -15,14 +19,16 @@
 //
 // Where nothing can be measured (no layout yet), the first rows are all drawn.
 import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
-import { whenIdle } from '@/platform'
+import { clock, whenIdle, type TimerId } from '@/platform'
 
 /** Rows drawn before the first measurement: enough for any screen, few enough for a long first answer. */
-const UNMEASURED_ROWS = 60
+const UNMEASURED_ROWS = 24
 /** Idle time a card drawn ahead of the view asks for, in ms; the visible ones are drawn at once. */
 const IDLE_CARD_MS = 6
 /** Longest wait for such idle time before a card ahead is drawn anyway. */
 const IDLE_WAIT_MS = 300
+/** Time the feed stands still before spare slots go and the slots take the goods' order. */
+const SETTLE_MS = 400
 
 /** The nearest ancestor that scrolls vertically, or null for the page. */
 export function scrollerOf(el: Element): HTMLElement | null {
@@ -41,7 +47,7 @@ export interface RowSlot {
 }
 
 export interface WindowedRows {
-  /** The slots with the items they show, in the order of their ids (not of the items). */
+  /** The slots with the items they show: in the items' order once the feed has settled. */
   slots: Ref<readonly RowSlot[]>
   /** The list's full height as a style length ('' where rows are not windowed). */
   height: Ref<string>
@@ -74,6 +80,7 @@ export function useWindowedRows(
   /** The view's offset in the list when last measured. */
   let lastOffset = 0
   let cancelIdle: (() => void) | null = null
+  let settleTimer: TimerId | undefined
 
   /** Before any measurement: the first rows, all at once. */
   function drawFirstRows(): void {
@@ -106,7 +113,7 @@ export function useWindowedRows(
     const offset = viewTop - box.top
     const clampRow = (r: number) => Math.min(rows, Math.max(0, r))
     // wanted: from a screen above to a screen below the visible rows
-    plan = {
+    const next = {
       from: clampRow(Math.floor((offset - viewHeight) / height)) * per(),
       to: Math.min(n, clampRow(Math.ceil((offset + 2 * viewHeight) / height)) * per()),
       seenFrom: clampRow(Math.floor(offset / height)) * per(),
@@ -114,8 +121,36 @@ export function useWindowedRows(
       down: offset >= lastOffset,
     }
     lastOffset = offset
+    const same = plan && plan.from === next.from && plan.to === next.to && plan.seenFrom === next.seenFrom && plan.seenTo === next.seenTo
+    plan = next
+    clock.clearTimeout(settleTimer)
+    settleTimer = clock.setTimeout(settle, SETTLE_MS)
+    // the same rows as last time, all given or on their way in idle time: nothing to do in this frame
+    if (same && (cancelIdle || !pendingSurplus)) return
     // what is in view is drawn in this frame; the rest when the browser has time for it
     if (fill(0) > 0) idleFill()
+  }
+
+  /** Spare slots since the last settle, left from a longer range. */
+  let pendingSurplus = false
+  /** Whether a measured range was filled once: the unmeasured first rows are gone. */
+  let firstMeasured = false
+
+  /** The feed stands still: spare slots go, and the slots take the order of their items. */
+  function settle(): void {
+    settleTimer = undefined
+    if (!plan) return
+    const { from, to } = plan
+    const shown = new Set<number>()
+    const kept = slots.value.filter((s) => {
+      if (s.index < from || s.index >= to || shown.has(s.index)) return false
+      shown.add(s.index)
+      return true
+    })
+    pendingSurplus = false
+    const ordered = kept.every((s, k) => k === 0 || kept[k - 1].index < s.index)
+    if (kept.length === slots.value.length && ordered) return
+    slots.value = ordered ? kept : [...kept].sort((a, b) => a.index - b.index)
   }
 
   /**
@@ -150,8 +185,13 @@ export function useWindowedRows(
       if (slot) given.set(slot.id, i)
       else given.set(-1 - fresh++, i)
     }
-    // free slots beyond those still to be filled go (the first rows drawn unmeasured, a shorter list)
-    const surplus = new Set(free.slice(0, Math.max(0, free.length - (missing.length - given.size))).map((s) => s.id))
+    // free slots beyond those still to be filled wait for the next rows (they go once the feed settles),
+    // but the first rows drawn unmeasured go at the first measurement, and those of goods a shorter
+    // list no longer has at once
+    const spare = free.slice(0, Math.max(0, free.length - (missing.length - given.size))).map((s) => s.id)
+    const surplus = new Set<number>(firstMeasured ? [] : spare)
+    if (firstMeasured && spare.length > 0) pendingSurplus = true
+    if (measured) firstMeasured = true
     for (const s of free) if (s.index >= n) surplus.add(s.id)
     if (given.size > 0 || surplus.size > 0) {
       const out: RowSlot[] = []
@@ -207,6 +247,7 @@ export function useWindowedRows(
     window.removeEventListener('resize', schedule)
     if (frame !== 0) cancelAnimationFrame(frame)
     cancelIdle?.()
+    clock.clearTimeout(settleTimer)
   })
   // more items (a next page), another layout or row height: measure once the rows are in place
   watch([count, perRow, rowHeight], () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
@@ -237,6 +237,7 @@ describe('the browser back button', () => {
     const closed: string[] = []
     closeOnBack(() => closed.push('viewer'))
     expect(browserBridge.openWebWindow('https://m.tb.cn/h.x')).toBe(true)
+    await vi.dynamicImportSettled()
     await pressBack()
     expect(document.querySelector('.p-web-window')).toBeNull()
     expect(stack()).toEqual(['near', 'far'])
@@ -250,6 +251,7 @@ describe('the browser back button', () => {
   it('forgets a web window closed by its own button', async () => {
     await open('near', 'far')
     browserBridge.openWebWindow('https://m.tb.cn/h.x')
+    await vi.dynamicImportSettled()
     document.querySelector<HTMLElement>('.p-web-window__close')?.click()
     await pressBack()
     expect(stack()).toEqual(['near'])

@@ -70,33 +70,37 @@ describe('browser bridge', () => {
     ['a web address in the web window', 'https://m.tb.cn/h.x?sm=1', 'https://m.tb.cn/h.x?sm=1'],
     ['the return address on its stand-in page', 'tbopen61532970://', `${settings.serviceOrigin}/partner/app-link?address=tbopen61532970%3A%2F%2F`],
     ['a shopping-app link on its stand-in page', 'taobao://item.taobao.com/item.htm?id=1', `${settings.serviceOrigin}/partner/app-link?address=taobao%3A%2F%2Fitem.taobao.com%2Fitem.htm%3Fid%3D1`],
-  ])('opens %s, never a new tab', (_name, address, framed) => {
+  ])('opens %s, never a new tab', async (_name, address, framed) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click')
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
     expect(browserBridge.openExternal(address)).toBe(true)
+    await vi.dynamicImportSettled()
     expect(frames()).toEqual([framed])
     expect(clicks).not.toHaveBeenCalled()
     expect(opened).not.toHaveBeenCalled()
   })
 
-  it('opens nothing for a refused address', () => {
+  it('opens nothing for a refused address', async () => {
     expect(browserBridge.openExternal('javascript:alert(1)')).toBe(false)
+    await vi.dynamicImportSettled()
     expect(document.querySelector('.p-web-window')).toBeNull()
   })
 
-  it('shows the pages of the partner plugin in the web window', () => {
+  it('shows the pages of the partner plugin in the web window', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const plugin = browserBridge.requirePlugin('Html5app-Baichuan')!
     plugin.openCoupon({ url: 'http://127.0.0.1:9/partner/coupon?itemId=1', openType: 0 })
     plugin.detailPage({ url: 'http://127.0.0.1:9/partner/authorize?state=1', openType: 1 })
     plugin.detailPage({ url: 'javascript:alert(1)', openType: 1 })
+    await vi.dynamicImportSettled()
     expect(frames()).toEqual(['http://127.0.0.1:9/partner/coupon?itemId=1', 'http://127.0.0.1:9/partner/authorize?state=1'])
   })
 
-  it('closes the web window when its own page asks, from the opaque origin of its sandbox only', () => {
+  it('closes the web window when its own page asks, from the opaque origin of its sandbox only', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     browserBridge.openWebWindow('http://127.0.0.1:9/partner/authorize?state=1')
+    await vi.dynamicImportSettled()
     const frame = document.querySelector<HTMLIFrameElement>('.p-web-window iframe')!
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin')
     // the test DOM loads no framed pages: a window of their own stands in for the page's
@@ -112,12 +116,13 @@ describe('browser bridge', () => {
     expect(document.querySelector('.p-web-window')).toBeNull()
   })
 
-  it('opens only http(s) pages in the web window and closes it again', () => {
+  it('opens only http(s) pages in the web window and closes it again', async () => {
     // the test DOM does not load framed pages and says so on the console
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(browserBridge.openWebWindow('tbopen://x')).toBe(false)
     expect(document.querySelector('.p-web-window')).toBeNull()
     expect(browserBridge.openWebWindow('https://uland.taobao.com/coupon?e=1')).toBe(true)
+    await vi.dynamicImportSettled()
     expect(document.querySelector<HTMLIFrameElement>('.p-web-window iframe')?.src).toBe('https://uland.taobao.com/coupon?e=1')
     document.querySelector<HTMLElement>('.p-web-window__close')?.click()
     expect(document.querySelector('.p-web-window')).toBeNull()

@@ -22,7 +22,6 @@ import { clock } from './clock'
 import { createLayer, textElement, Z } from './layers'
 import { getStorageSync, setStorageSync } from './storage'
 import { clearTempFiles, tempFilesSize } from './tempFiles'
-import { openWebWindowLayer } from './webWindow'
 
 // ----- push events -----
 
@@ -79,15 +78,18 @@ export function closeWebWindow(): boolean {
   return true
 }
 
+// The web window's code comes when a window first opens: the first screen opens none.
 function openWebLayer(address: string): void {
-  const shown = openWebWindowLayer({
-    address,
-    title: new URL(address).host,
-    popups: true,
-    // A page in the window may ask to close it ("back to the app" on the partner stand-in pages).
-    onMessage: (data) => {
-      if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shown.close()
-    },
+  void import('./webWindow').then(({ openWebWindowLayer }) => {
+    const shown = openWebWindowLayer({
+      address,
+      title: new URL(address).host,
+      popups: true,
+      // A page in the window may ask to close it ("back to the app" on the partner stand-in pages).
+      onMessage: (data) => {
+        if (typeof data === 'object' && data !== null && (data as { webWindow?: unknown }).webWindow === 'close') shown.close()
+      },
+    })
   })
 }
 

@@ -269,6 +269,20 @@ describe('long feeds', () => {
     expect(moved.map((c) => Number(c.dataset.index)).sort((a, b) => a - b)).toEqual(range(14 * 2 + 2 * Math.ceil((2 * VIEW) / ROW.grid) - 8, 14 * 2 + 2 * Math.ceil((2 * VIEW) / ROW.grid)))
   })
 
+  it('while the feed goes back and forth no card element is made, thrown away or moved; once it stands still the spare ones go and the rest take the goods\' order', async () => {
+    const feed = mountFeed(grid, 1000)
+    // nine rows from a screen above to a screen below the view here; eight at some of the places below
+    await feed.scrollTo(10 * ROW.grid)
+    const elements = feed.cards()
+    expect(elements).toHaveLength(18)
+    for (const rows of [10.8, 11.6, 10.3, 12.4, 10.1, 10.8]) {
+      await feed.scrollTo(rows * ROW.grid, 50)
+      expect(feed.cards()).toEqual(elements)
+    }
+    await vi.advanceTimersByTimeAsync(SETTLE_MS)
+    expect(feed.cards().map((c) => Number(c.dataset.index))).toEqual(range(8 * 2, 16 * 2))
+  })
+
   it('draws the cards in view in the frame they come in, and those ahead one at a time in idle time long enough', async () => {
     const idle: Array<(d: { timeRemaining(): number; didTimeout: boolean }) => void> = []
     vi.stubGlobal('requestIdleCallback', (cb: (typeof idle)[number]) => idle.push(cb))

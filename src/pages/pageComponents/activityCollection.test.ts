@@ -231,3 +231,24 @@ describe('VIP tile grid of a long reply', () => {
     expect(drawn()).toBe(40)
   })
 })
+
+describe('VIP price tabs of a long reply', () => {
+  it('scroll, draw the tabs near the offset, and a tab drawn there asks for its own price', async () => {
+    const prices = Array.from({ length: 5000 }, (_v, i) => String(100 + i))
+    const screen = await open({ prices: { prices } })
+    const row = screen.wrapper.find('.tabs')
+    expect(row.classes()).toContain('tabs--scroll')
+    expect(screen.wrapper.findAll('.tab').length).toBeLessThanOrEqual(30)
+    // 400 px wide, four tabs to the width: tab 1000 at the offset
+    Object.defineProperty(row.element, 'clientWidth', { value: 400 })
+    ;(row.element as HTMLElement).scrollLeft = 100 * 1000
+    await row.trigger('scroll')
+    const tabs = screen.wrapper.findAll('.tab')
+    expect(tabs.length).toBeLessThanOrEqual(30)
+    expect(tabs[0].text()).toBe('1090元礼包')
+    await tabs[12].trigger('click')
+    await screen.settle()
+    expect(screen.wrapper.find('.tab--on').text()).toBe('1102元礼包')
+    expect(sent(screen.platform, 'myProductList').map((p) => p.price)).toEqualInOrder(['100', '1102'])
+  })
+})

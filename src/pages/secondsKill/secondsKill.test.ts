@@ -140,3 +140,21 @@ describe('flash-sale page', () => {
     expect(pageOf(3).find('.grab').classes()).toContain('closed')
   })
 })
+
+describe('flash-sale page of a long slot list', () => {
+  it('scrolls its tab row, draws the tabs near its offset and draws the tab of a page swiped to', async () => {
+    page = await mountScreen(secondsKill, { path: 'pages/secondsKill/secondsKill', query: { SecKillKey: '0' } })
+    const times = Array.from({ length: 500 }, (_v, i) => ({ time: `${i}`, font: '' }))
+    await service.answer(TIMES, { times })
+    await service.answer(GOODS, { seckillList: times.map(() => ({ list: [] })) })
+    expect(page.wrapper.find('.slots').classes()).toContain('slots--scroll')
+    expect(page.wrapper.findAll('.slot').length).toBeLessThanOrEqual(30)
+    await visit(300)
+    await settle()
+    expect(onTabs()).toEqual(['300'])
+    expect(page.wrapper.findAll('.slot').length).toBeLessThanOrEqual(30)
+    // a tap on a drawn tab still moves the swiper to its page
+    await page.wrapper.find('[data-slot="305"]').trigger('click')
+    expect(current()).toBe(305)
+  })
+})

@@ -343,6 +343,24 @@ describe('PSwiper', () => {
     expect(changes(outer)).toEqual([])
   })
 
+  it.each([
+    ['pages that keep their content: those beyond the neighbours are skipped', {}, [true, true, false, false, false, true]],
+    ['a windowed swiper: its empty frames are left as they are', { window: 1 }, [false, false, false, false, false, false]],
+  ])('%s, and a page coming near is drawn again', async (_name, props, skippedAfter) => {
+    const { swiper } = mountSwiper({ current: 0, ...props }, 6)
+    await nextTick()
+    await nextTick()
+    const skipped = () => swiper.findAll('.p-swiper-item').map((p) => (p.element as HTMLElement).style.contentVisibility === 'hidden')
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    await drag(swiper.element, 250, 50)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(changes(swiper).at(-1)).toEqual({ current: 3, source: 'touch' })
+    expect(skipped()).toEqual(skippedAfter)
+  })
+
   it('leaves the margins for the neighbours, draws them, and swipes by the page width between them', async () => {
     const { swiper } = mountSwiper({ current: 1, previousMargin: 50, nextMargin: 50 })
     const track = swiper.find('.p-swiper__track')

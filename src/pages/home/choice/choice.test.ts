@@ -4,6 +4,7 @@ import { pageStack } from '@/platform/router'
 import choice from './choice.vue'
 import { goodsPage, installPageTest, service, topRoute } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
+import { rpx } from '@/platform'
 
 
 const CATEGORIES = [
@@ -78,6 +79,57 @@ describe('choice page', () => {
     ;(row.element as HTMLElement).scrollLeft = 31
     await row.trigger('scroll')
     expect((wrapper.find('.thumb').element as HTMLElement).style.transform).toBe('translate3d(5px, 0px, 0px)')
+  })
+})
+
+describe('long replies', () => {
+  /** Layout units of a spacer's inline width. */
+  const units = (el: { attributes(name: string): string | undefined }) =>
+    Number(/calc\(([\d.]+) \*/.exec(el.attributes('style') ?? '')?.[1] ?? 'NaN')
+
+  it('a strip of many groups draws the columns near its offset, the spacers keeping its whole width', async () => {
+    await mountChoice()
+    await service.answer('goods/getIndexBtn', { kingkongList: groups(100) })
+    const row = wrapper.find('.tile-row')
+    // the offset of column 60 (its columns before: 60 of 140, less 12 gaps after a 5th, plus 10 before a 6th)
+    ;(row.element as HTMLElement).scrollLeft = rpx(60 * 140 - 12 * 20 + 10 * 20)
+    await row.trigger('scroll')
+    const columns = wrapper.findAll('.tile-col')
+    expect(columns.length).toBeLessThanOrEqual(30)
+    expect(columns[0].find('.tile-name').text()).toBe('入口50a')
+    expect(columns.map((c) => c.find('.tile-name').text())).toContain('入口60a')
+    const drawn = columns.reduce(
+      (sum, c) => sum + 120 + (c.classes('tile-col--end') ? 0 : 20) + (c.classes('tile-col--sixth') ? 20 : 0),
+      0,
+    )
+    const [before, after] = wrapper.findAll('.tile-row > .room').map(units)
+    // 100 columns: 100 of 140, less the 20 gaps after each 5th, plus 16 before a 6th; the last one ends a five
+    expect(before + drawn + after).toBe(100 * 140 - 20 * 20 + 16 * 20)
+  })
+
+  it('draws the tiles and pictures that the strip and the zone rows can show', async () => {
+    await mountChoice()
+    await service.answer('goods/getIndexBtn', {
+      kingkongList: [[tile(1, 'a', '/a'), tile(2, 'b', '/b'), tile(3, 'c', '/c')]],
+    })
+    const many = Array.from({ length: 12 }, (_v, i) => tile(i, '', `/p${i}`))
+    await service.answer('goods/getPictureIcon', { firstUserList: { bgImgUrl: '', list: many }, twocloumnList: many, threecloumnList: many })
+    expect(wrapper.findAll('.tile').map((t) => t.text())).toEqual(['a', 'b'])
+    expect(wrapper.findAll('.first-user-area')).toHaveLength(8)
+    expect(wrapper.findAll('.two-pic')).toHaveLength(3)
+    expect(wrapper.findAll('.three-pic')).toHaveLength(4)
+  })
+
+  it('a long slot list scrolls its row, draws the cells near its offset and each opens its own slot', async () => {
+    const times = Array.from({ length: 5000 }, (_v, i) => ({ time: `${i}`, font: '' }))
+    wrapper = mount(choice, { props: { navItemList: CATEGORIES, navtimeListNew: times } })
+    await flushPromises()
+    expect(wrapper.find('.slot-row').classes()).toContain('slot-row--scroll')
+    const cells = wrapper.findAll('.slot')
+    expect(cells.length).toBeLessThanOrEqual(30)
+    expect(wrapper.find('.slot-row > .room').attributes('style')).toContain(`width: ${(5000 - cells.length) * 20}%`)
+    await cells[7].trigger('click')
+    expect((await topRoute())?.query).toEqual({ SecKillKey: '7' })
   })
 })
 
