@@ -168,8 +168,6 @@ interface Screen {
   props?: Record<string, unknown>
   /** What a member does next, so that the screen asks for what it loads on demand. */
   act?: (screen: MountedScreen) => Promise<void>
-  /** Still draws every entry of a long reply (not yet limited to what is near the view): left out of the long-reply case. */
-  drawsEveryEntry?: true
 }
 
 const goodsRecord = toRecord(catalogue[0], ORIGIN)
@@ -317,7 +315,7 @@ function wrap(screen: Screen, component: Component): Component {
 }
 
 const cases = screens.flatMap((screen) =>
-  mutations.filter((mutation) => !(mutation.maxElements && screen.drawsEveryEntry)).map((mutation) => ({ screen, mutation })),
+  mutations.map((mutation) => ({ screen, mutation })),
 )
 
 describe('screens against damaged replies', () => {
