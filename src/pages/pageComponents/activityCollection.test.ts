@@ -237,7 +237,7 @@ describe('VIP price tabs of a long reply', () => {
     const prices = Array.from({ length: 5000 }, (_v, i) => String(100 + i))
     const screen = await open({ prices: { prices } })
     const row = screen.wrapper.find('.tabs')
-    expect(row.classes()).toContain('tabs--scroll')
+    expect(row.classes()).toContain('strip-scroll')
     expect(screen.wrapper.findAll('.tab').length).toBeLessThanOrEqual(30)
     // 400 px wide, four tabs to the width: tab 1000 at the offset
     Object.defineProperty(row.element, 'clientWidth', { value: 400 })

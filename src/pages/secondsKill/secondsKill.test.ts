@@ -147,7 +147,7 @@ describe('flash-sale page of a long slot list', () => {
     const times = Array.from({ length: 500 }, (_v, i) => ({ time: `${i}`, font: '' }))
     await service.answer(TIMES, { times })
     await service.answer(GOODS, { seckillList: times.map(() => ({ list: [] })) })
-    expect(page.wrapper.find('.slots').classes()).toContain('slots--scroll')
+    expect(page.wrapper.find('.slots').classes()).toContain('strip-scroll')
     expect(page.wrapper.findAll('.slot').length).toBeLessThanOrEqual(30)
     await visit(300)
     await settle()

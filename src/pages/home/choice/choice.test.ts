@@ -124,7 +124,7 @@ describe('long replies', () => {
     const times = Array.from({ length: 5000 }, (_v, i) => ({ time: `${i}`, font: '' }))
     wrapper = mount(choice, { props: { navItemList: CATEGORIES, navtimeListNew: times } })
     await flushPromises()
-    expect(wrapper.find('.slot-row').classes()).toContain('slot-row--scroll')
+    expect(wrapper.find('.slot-row').classes()).toContain('strip-scroll')
     const cells = wrapper.findAll('.slot')
     expect(cells.length).toBeLessThanOrEqual(30)
     expect(wrapper.find('.slot-row > .room').attributes('style')).toContain(`width: ${(5000 - cells.length) * 20}%`)
