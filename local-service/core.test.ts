@@ -46,7 +46,7 @@ const table: RouteTable = {
   pages: new Map<string, PageHandler>([
     ['/partner/echo', (req) => ({ html: `<p>${req.method} ${[...req.fields].map(([k, v]) => `${k}=${v}`).join(',')} ${req.origin}</p>` })],
     ['/partner/refuse', () => ({ status: 400, html: '<p>no</p>' })],
-    ['/partner/from', (req) => ({ html: String(req.sameOrigin) })],
+    ['/partner/from', (req) => ({ html: String(req.fromOwnPage) })],
   ]),
 }
 

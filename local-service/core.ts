@@ -93,7 +93,7 @@ export interface PageRequest {
   fields: URLSearchParams
   origin: string
   /** The request may come from a page of this service: its `Origin` names this service's own origin, or the opaque origin of a page in the app's sandboxed frames. */
-  sameOrigin: boolean
+  fromOwnPage: boolean
   state: Record<string, unknown>
 }
 export type PageHandler = (request: PageRequest) => { status?: number; html: string }
@@ -518,8 +518,8 @@ export class LocalService {
     // a page of another site names its own origin. What proves the post came from the page itself is
     // the one-time value that page carries, which another site cannot read.
     const framed = from === 'null'
-    const sameOrigin = from !== undefined && (framed || from === origin || from === this.origin)
-    const out = page({ method: req.method, fields, origin, sameOrigin, state: this.state })
+    const fromOwnPage = from !== undefined && (framed || from === origin || from === this.origin)
+    const out = page({ method: req.method, fields, origin, fromOwnPage, state: this.state })
     // A framed page reads the answer to what it posted; the answer carries no credentials and nothing
     // of a member's that the post did not name.
     const readable: Record<string, string> = req.method === 'POST' && framed ? { 'Access-Control-Allow-Origin': 'null' } : {}

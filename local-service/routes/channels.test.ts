@@ -10,7 +10,7 @@ const ctx = { origin: ORIGIN, state: {}, header: {} } as Ctx
 type Shop = { brandname: string; shopurl: string; items: Array<{ itemid: string }> }
 const shopsPage = (params: Params) => (routes['goods/goods/getShopDetail'](params, ctx) as { shopdetail: Shop[] }).shopdetail
 const site = (path: string, query: string) =>
-  pages[path]({ method: 'GET', fields: new URLSearchParams(query), origin: ORIGIN, sameOrigin: true, state: {} })
+  pages[path]({ method: 'GET', fields: new URLSearchParams(query), origin: ORIGIN, fromOwnPage: true, state: {} })
 
 describe('quality shops', () => {
   it('lists several categories, each with shops over several pages, then an empty page', () => {

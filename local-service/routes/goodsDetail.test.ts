@@ -102,10 +102,10 @@ describe('coupon relation and authorisation', () => {
     expect(flags).toEqual([false, false, false, false])
     // the page the address opens carries the one value its "同意授权" posts
     const address = new URL(String(relation.relationUrl))
-    const page = pages['/partner/authorize']({ method: 'GET', fields: address.searchParams, origin: ORIGIN, sameOrigin: false, state: {} })
+    const page = pages['/partner/authorize']({ method: 'GET', fields: address.searchParams, origin: ORIGIN, fromOwnPage: false, state: {} })
     const once = /once: "([0-9a-f]+)"/.exec(page.html)?.[1] ?? ''
     const fields = new URLSearchParams({ state: address.searchParams.get('state') ?? '', once })
-    pages['/partner/authorize/agree']({ method: 'POST', fields, origin: ORIGIN, sameOrigin: true, state: {} })
+    pages['/partner/authorize/agree']({ method: 'POST', fields, origin: ORIGIN, fromOwnPage: true, state: {} })
     expect(call('goods/authorize/getFlag', {}, unlinked).flag).toBe(true)
     expect(call('goods/goods/ratesUrl', { itemid: tmall.itemid, shoptype: 'B' }, unlinked).isRelation).toBe(true)
   })

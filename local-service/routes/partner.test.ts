@@ -13,13 +13,13 @@ const member = (key: string) => memberByKey(key) as Member
 
 /**
  * A page request as the service makes it: the query, and for a POST the form's fields after it. Posts
- * come from the service's own pages unless `sameOrigin` says otherwise.
+ * come from the service's own pages unless `fromOwnPage` says otherwise.
  */
-function open(address: string, method: 'GET' | 'POST' = 'GET', form: Record<string, string> = {}, sameOrigin = method === 'POST') {
+function open(address: string, method: 'GET' | 'POST' = 'GET', form: Record<string, string> = {}, fromOwnPage = method === 'POST') {
   const url = new URL(address, ORIGIN)
   const fields = new URLSearchParams(url.searchParams)
   for (const [k, v] of Object.entries(form)) fields.append(k, v)
-  const request: PageRequest = { method, fields, origin: ORIGIN, sameOrigin, state: {} }
+  const request: PageRequest = { method, fields, origin: ORIGIN, fromOwnPage, state: {} }
   const page = pages[url.pathname](request)
   return { status: page.status ?? 200, body: page.html }
 }
@@ -28,11 +28,11 @@ function open(address: string, method: 'GET' | 'POST' = 'GET', form: Record<stri
 const onceOf = (body: string) => /once: "([0-9a-f]*)"/.exec(body)?.[1] ?? ''
 
 /** The claim that the coupon page at `address` posts, as its own script sends it. */
-function claimFrom(address: string, sameOrigin = true) {
+function claimFrom(address: string, fromOwnPage = true) {
   const q = new URL(address).searchParams
   const once = onceOf(open(address).body)
   const form = { kind: q.get('kind') ?? 'coupon', pid: q.get('pid') ?? '', itemId: q.get('itemId') ?? '', once }
-  return open('/partner/coupon/claim', 'POST', form, sameOrigin)
+  return open('/partner/coupon/claim', 'POST', form, fromOwnPage)
 }
 
 beforeEach(() => {
@@ -110,8 +110,8 @@ describe('coupon stand-in', () => {
 })
 
 describe('authorisation stand-in', () => {
-  const agree = (state: string, once: string, sameOrigin = true) =>
-    open('/partner/authorize/agree', 'POST', { state, once }, sameOrigin).status
+  const agree = (state: string, once: string, fromOwnPage = true) =>
+    open('/partner/authorize/agree', 'POST', { state, once }, fromOwnPage).status
 
   it('links the member on "同意授权" and then offers the way back', async () => {
     const unlinked = member('unlinked')

@@ -242,7 +242,7 @@ export const pages: Record<string, PageHandler> = {
   '/partner/coupon': couponPage,
   '/partner/coupon/claim': (req) => {
     if (req.method !== 'POST') return reply(405, 'POST only')
-    if (!req.sameOrigin) return reply(403, 'another site may not claim')
+    if (!req.fromOwnPage) return reply(403, 'another site may not claim')
     const kind = req.fields.get('kind') === 'redpacket' ? 'redpacket' : 'coupon'
     const pid = req.fields.get('pid') ?? ''
     const itemId = req.fields.get('itemId') ?? ''
@@ -255,7 +255,7 @@ export const pages: Record<string, PageHandler> = {
   '/partner/authorize': authorisePage,
   '/partner/authorize/agree': (req) => {
     if (req.method !== 'POST') return reply(405, 'POST only')
-    if (!req.sameOrigin) return reply(403, 'another site may not authorise')
+    if (!req.fromOwnPage) return reply(403, 'another site may not authorise')
     const member = takeFormValue(req.fields.get('once'), 'authorize')
     if (!member || String(member.id) !== req.fields.get('state')) return reply(403, 'this page may not link that member')
     member.partnerLinked = true

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { pages, SHARE_PATH } from './share'
 
 const open = (query: Record<string, string>) =>
-  pages[SHARE_PATH]({ method: 'GET', fields: new URLSearchParams(query), origin: 'http://127.0.0.1:9', sameOrigin: false, state: {} })
+  pages[SHARE_PATH]({ method: 'GET', fields: new URLSearchParams(query), origin: 'http://127.0.0.1:9', fromOwnPage: false, state: {} })
 
 describe('share stand-in', () => {
   it.each([

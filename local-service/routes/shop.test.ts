@@ -21,7 +21,7 @@ const refusal = (fn: () => unknown) => {
 }
 const cashier = Object.values(pages)[0]
 const cashierPage = (method: 'GET' | 'POST', fields: Record<string, string>) =>
-  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', sameOrigin: true, state: {} })
+  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', fromOwnPage: true, state: {} })
 
 const member = () => ctx('linked')
 const order = (id: unknown) => call('mpxrMyOrder/orderdetail', member(), { order_id: id })

@@ -61,7 +61,7 @@ describe('zone endpoints', () => {
 
   it('gives the free-welfare page on this service, which posts the share request to its app', () => {
     expect(call('goods/public/htmlUrl')).toEqual({ freeWelfareUrl: ORIGIN + FREE_WELFARE_PATH })
-    const page = pages[FREE_WELFARE_PATH]({ method: 'GET', fields: new URLSearchParams('token=no'), origin: ORIGIN, sameOrigin: true, state: {} })
+    const page = pages[FREE_WELFARE_PATH]({ method: 'GET', fields: new URLSearchParams('token=no'), origin: ORIGIN, fromOwnPage: true, state: {} })
     expect(page.html).toContain("share('微信')")
     expect(page.html).toContain("share('朋友圈')")
     expect(page.html).toContain('window.parent.postMessage([to]')
