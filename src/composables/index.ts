@@ -2,7 +2,14 @@
 // needs lives here (or, for components, in src/components/).
 export { usePagedList, type PagedList, type PagedListOptions, type PagingStyle } from './usePagedList'
 export { useSortArrows, type SortArrows, type ArrowState } from './useSortArrows'
-export { useRefreshProtocol, type RefreshHandle, type SuccePoupHandle } from './useRefreshProtocol'
+export {
+  useRefreshProtocol,
+  pullAllowedAt,
+  PULL_TOP_PX,
+  type PullTopEdge,
+  type RefreshHandle,
+  type SuccePoupHandle,
+} from './useRefreshProtocol'
 export { useAckRefresh, type AckRefresh } from './useAckRefresh'
 export { usePullGesture, type PullGestureOptions } from './usePullGesture'
 export { useWindowedRows, type WindowedRows } from './useWindowedRows'
