@@ -1,6 +1,6 @@
 // The tabs that a home tile hands to the channel pages and the 9.9 zone: the home category list as
 // JSON text (`navCategory`) less its entry 1, the guess-you-like tab; and the goods search behind them.
-import { apiRequest, apiTable } from '@/service'
+import { apiRequest, apiTable, type AnswerOf } from '@/service'
 import { asRecords, asText, type GoodsRecord } from '@/service/values'
 import { useTabbedLists, type TabbedLists } from './useTabbedLists'
 
@@ -24,9 +24,7 @@ export function channelTabs(navCategory: unknown): ChannelTab[] {
   return asRecords(kept).map((entry) => ({ cid: entry.cid, mainName: asText(entry.mainName), name: asText(entry.name) }))
 }
 
-interface SearchAnswer {
-  goodss?: unknown
-}
+type SearchAnswer = AnswerOf<typeof apiTable.goods.goodsSearch>
 
 export interface ChannelGoodsOptions {
   /** The fields each goods search carries beside `page` and `cid`: the shop type and any filters,
@@ -45,7 +43,7 @@ export interface ChannelGoodsOptions {
 export function useChannelGoods(options: ChannelGoodsOptions): TabbedLists<ChannelTab, GoodsRecord> {
   let pageCidPending = true
   const search = (page: number, cid: unknown) =>
-    apiRequest(apiTable.goods.goodsSearch, { page, cid, ...options.fields() }) as Promise<SearchAnswer>
+    apiRequest(apiTable.goods.goodsSearch, { page, cid, ...options.fields() })
   const lists = useTabbedLists<ChannelTab, GoodsRecord, SearchAnswer>({
     request: (tab, page) => {
       const cid = pageCidPending ? 0 : tab.cid

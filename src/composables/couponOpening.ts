@@ -3,18 +3,11 @@
 // authorisation prompt, from which the partner authorisation runs.
 import { ref, type Ref } from 'vue'
 import { bridge, buildRoute, navigateTo, setStorageSync, tbApi } from '@/platform'
-import { apiRequest, apiTable, replace } from '@/service'
+import { apiRequest, apiTable, replace, type AnswerOf } from '@/service'
 import { relationAuthFlow, type AuthFlowDeps, type AuthRun } from './relationAuthFlow'
 
 /** The service's answer on the member's coupon for one goods. */
-export interface CouponRelation {
-  isRelation?: boolean
-  couponClickUrl?: string
-  relationUrl?: string
-  tkl?: string
-  xiazai?: string
-  [field: string]: unknown
-}
+export type CouponRelation = AnswerOf<typeof apiTable.coupon.ratesUrl>
 
 /** '' no prompt; 'authSuc' the authorisation prompt; 'authFail' the prompt after a refused sign-in. */
 export type AuthShow = '' | 'authSuc' | 'authFail'
@@ -23,7 +16,7 @@ export type AuthShow = '' | 'authSuc' | 'authFail'
 export function appAuthDeps(): AuthFlowDeps {
   return {
     plugin: tbApi,
-    pollFlag: () => apiRequest<{ flag?: unknown }>(apiTable.coupon.getFlag, {}),
+    pollFlag: () => apiRequest(apiTable.coupon.getFlag, {}),
     openExternal: (address) => void bridge.openExternal(address),
   }
 }
@@ -60,7 +53,7 @@ interface GoodsFields {
 }
 
 function ratesRequest(goods: GoodsFields): Promise<CouponRelation> {
-  return apiRequest<CouponRelation>(apiTable.coupon.ratesUrl, {
+  return apiRequest(apiTable.coupon.ratesUrl, {
     shoptype: goods.shoptype,
     itemid: goods.itemid,
     link: goods.link,

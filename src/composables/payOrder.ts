@@ -64,7 +64,7 @@ export function wxPayOrderOf(orderInfo: unknown): WxPayOrder {
  * when `order.orderpay` ended without success (the payment service is then not started). Never rejects.
  */
 export function payOrder(orderid: unknown, choice: PayChoice, ordertype: unknown, end: () => void): Promise<boolean> {
-  const call = apiRequest<{ orderInfo?: unknown }>(apiTable.order.orderpay, {
+  const call = apiRequest(apiTable.order.orderpay, {
     orderid: asText(orderid),
     ftypeid: ftypeidOf(choice),
     ordertype: asText(ordertype),

@@ -5,6 +5,7 @@
 //   const goods = useGoodsSearch({ request: (page, sort) => apiRequest(apiTable.goods.searchKey, { ..., sort, page }) })
 //   <sortTab :couponAftersort="goods.arrows.couponAftersort" :salesSort="goods.arrows.salesSort"
 //            @couponAfter="goods.couponAfter" @sales="goods.sales" @select="goods.select" />
+import type { AnswerOf, apiTable } from '@/service/apiTable'
 import { ref, type Ref } from 'vue'
 import { onReady } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
@@ -12,9 +13,8 @@ import { useSortArrows, type SortArrows } from '@/composables/useSortArrows'
 import type { SortRow } from '@/components/sortTab/sortTab.vue'
 import type { GoodsRecord } from '@/components/common/goods'
 
-export interface GoodsSearchAnswer {
-  goodss?: unknown
-}
+/** The answer of both goods searches (`goods.goodsSearch`, `goods.searchKey`). */
+export type GoodsSearchAnswer = AnswerOf<typeof apiTable.goods.goodsSearch>
 
 export interface GoodsSearchOptions {
   /** Sends the request of one page in the given order, and returns the promise apiRequest returned

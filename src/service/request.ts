@@ -14,6 +14,7 @@ import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import type { RouteUrl } from '@/platform/route'
 import { getSystemInfoSync } from '@/platform/device'
 import { asText, storedText } from './values'
+import type { Endpoint } from './apiTable'
 
 /** Taken once when the client loads and sent with every request of the run. */
 export const requestTime = String(clock.now())
@@ -220,11 +221,11 @@ const endings = new WeakMap<Promise<unknown>, Promise<void>>()
 /**
  * Sends one signed request. Fulfilled once with the answer's `Result` (or the whole `Response` when the
  * `Result` is empty) on code 0; on every other outcome it stays pending and the failure is routed here.
- * The result type is open by default since the table gives endpoints no shape; a screen may name its own.
+ * The answer's type is the one the table names for the endpoint (`unknown` for an address from
+ * elsewhere); it is never taken from what the caller expects, so a screen reads it through values.ts.
  * Pass this very promise to `settled` to learn when the call has ended.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function apiRequest<T = any>(url: string | undefined, params?: RequestParams): Promise<T> {
+export function apiRequest<T = unknown>(url: Endpoint<T> | undefined, params?: RequestParams): Promise<NoInfer<T>> {
   let resolveCall!: (value: T) => void
   let endCall!: () => void
   const call = new Promise<T>((resolve) => (resolveCall = resolve))

@@ -3,6 +3,9 @@
 // nothing but text, or an empty space, ever reaches the screen.
 import { getStorageSync } from '@/platform'
 
+/** A record of which these fields are read; each may hold anything, so it is read through the readers here. */
+export type Fields<K extends string> = { readonly [P in K]?: unknown }
+
 /** A plain record (not a list, not null). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)

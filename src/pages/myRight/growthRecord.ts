@@ -3,15 +3,15 @@
 import { asText } from '@/service/values'
 
 export interface GrowthRecord {
-  zqty?: number | string
-  last_time_score?: number | string
-  shop_score_this_month?: number | string
-  shop_score_last_month?: number | string
-  reward_score_this_month?: number | string
-  reward_score_last_month?: number | string
-  base_score_this_month?: number | string
-  base_score_last_month?: number | string
-  base_score?: boolean
+  zqty?: unknown
+  last_time_score?: unknown
+  shop_score_this_month?: unknown
+  shop_score_last_month?: unknown
+  reward_score_this_month?: unknown
+  reward_score_last_month?: unknown
+  base_score_this_month?: unknown
+  base_score_last_month?: unknown
+  base_score?: unknown
   [field: string]: unknown
 }
 

@@ -1,6 +1,6 @@
 // The week strip of the daily check-in. Which cell is today and which may be tapped is the service's
 // word; the page only copies it onto the cells and adds the confirmed beans to its counters.
-import { asText } from '@/service/values'
+import { asRecord, asText } from '@/service/values'
 
 export interface CheckInDay {
   jds?: number | string
@@ -11,10 +11,10 @@ export interface CheckInDay {
 }
 
 export interface CheckInRecord {
-  todayGoldenBeans?: number | string
-  goldenBeans?: number | string
-  qdDay?: number | string
-  datatime?: CheckInDay[]
+  todayGoldenBeans?: unknown
+  goldenBeans?: unknown
+  qdDay?: unknown
+  datatime?: unknown
   [field: string]: unknown
 }
 
@@ -60,16 +60,24 @@ export function applyCheckIn(record: CheckInRecord, counters: Counters, cells: C
   if (record.qdDay !== undefined) counters.qdDay = asText(record.qdDay)
   const days = Array.isArray(record.datatime) ? record.datatime : []
   cells.forEach((cell, i) => {
-    const d = days[i]
-    if (d === null || typeof d !== 'object') return
+    const entry: unknown = days[i]
+    if (entry === null || typeof entry !== 'object') return
+    // a list in a day's place reads as a day without fields
+    const d = asRecord(entry)
     if (d.jds !== undefined && d.jds !== null) cell.num = typeof d.jds === 'number' && !/e/i.test(String(d.jds)) ? d.jds : asText(d.jds)
     if (d.displayState === true) {
       cell.mark = true
       cell.text = '已签'
     }
     if (d.todayState !== undefined && d.todayState !== null) cell.text = d.todayState ? '今已签' : '今未签'
-    cell.clickState = d.clickState
+    cell.clickState = clickStateOf(d.clickState)
   })
+}
+
+/** The tap flag as the service gave it; anything but a flag, a number, a text or null is no flag. */
+function clickStateOf(value: unknown): Cell['clickState'] {
+  if (value === null || typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string') return value
+  return undefined
 }
 
 /** A count as a number for the sums; the empty text and anything that is no number count as 0. */

@@ -45,7 +45,7 @@ export function usePacks(alive: () => boolean): Packs {
   let detailOut = false
 
   function getproductList(index: number, price: Price | undefined): void {
-    void apiRequest<{ gifts?: GiftPack[] }>(apiTable.product.myProductList, { price }).then((res) => {
+    void apiRequest(apiTable.product.myProductList, { price }).then((res) => {
       if (!alive() || index !== tabIndex.value) return
       // Each pack as text to show; a null in the list or a record in a text field shows nothing.
       productlist.value = asRecords<GiftPack>(res.gifts).map((pack) => ({
@@ -60,7 +60,7 @@ export function usePacks(alive: () => boolean): Packs {
   }
 
   function getTitle(): void {
-    void apiRequest<{ prices?: Price[] }>(apiTable.product.ProductTitle, {}).then((res) => {
+    void apiRequest(apiTable.product.ProductTitle, {}).then((res) => {
       if (!alive() || !Array.isArray(res.prices)) return
       tabBars.value = asTexts(res.prices)
       tabIndex.value = 0
@@ -76,7 +76,7 @@ export function usePacks(alive: () => boolean): Packs {
   function toGiftDetail(id: GiftPack['id']): void {
     if (detailOut) return
     detailOut = true
-    const call = apiRequest<GiftPackDetail>(apiTable.product.giftsdetail, { giftsid: id })
+    const call = apiRequest(apiTable.product.giftsdetail, { giftsid: id })
     void settled(call).then(() => (detailOut = false))
     void call.then((res) => {
       if (!alive()) return

@@ -5,18 +5,18 @@ import { asText } from '@/service/values'
 
 /** The answer of `user.center`; stored whole under `userData`. */
 export interface UserData {
-  zqty?: number | string
-  levelId?: number | string
-  applogoo?: string
-  nick?: string
-  mobile?: string
-  no?: string
-  fans?: number | string
-  keTiXian?: number | string
-  daiFaFan?: number | string
-  leiJiDao?: number | string
-  leiJiShen?: number | string
-  ads?: Array<{ type?: unknown; url?: string; imgurl?: string }>
+  zqty?: unknown
+  levelId?: unknown
+  applogoo?: unknown
+  nick?: unknown
+  mobile?: unknown
+  no?: unknown
+  fans?: unknown
+  keTiXian?: unknown
+  daiFaFan?: unknown
+  leiJiDao?: unknown
+  leiJiShen?: unknown
+  ads?: unknown
   [field: string]: unknown
 }
 
