@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, expectTypeOf, it } from 'vitest'
 import { settings } from '@/settings'
-import { adminBaseUrl, apiTable, goodsBaseUrl } from './apiTable'
+import { adminBaseUrl, apiTable, goodsBaseUrl, type AnswerOf } from './apiTable'
+import { apiRequest } from './request'
+import type { Fields } from './values'
 
 describe('apiTable', () => {
   it('builds both bases on the service origin', () => {
@@ -78,5 +80,21 @@ describe('apiTable', () => {
   it('cannot be changed at run time', () => {
     expect(Object.isFrozen(apiTable)).toBe(true)
     expect(Object.isFrozen(apiTable.goods)).toBe(true)
+  })
+
+  // Checked by the type check: the answer type travels with the address, and nothing else sets it.
+  it('names the answer of each endpoint in its type, and apiRequest resolves with that type', () => {
+    expectTypeOf<AnswerOf<typeof apiTable.goods.goodsSearch>>().toEqualTypeOf<Fields<'goodss'>>()
+    expectTypeOf<AnswerOf<typeof apiTable.user.profitDetai>>().toEqualTypeOf<unknown>()
+    expectTypeOf<AnswerOf<typeof apiTable.user.setNick>>().toEqualTypeOf<Fields<never>>()
+    // every field is unknown: a screen has to read it through values.ts
+    expectTypeOf<AnswerOf<typeof apiTable.coupon.ratesUrl>['isRelation']>().toEqualTypeOf<unknown>()
+    const call = () => apiRequest(apiTable.goods.getTljUrl, {})
+    expectTypeOf(call).returns.resolves.toEqualTypeOf<Fields<'url'>>()
+    // an address from elsewhere, or a key the table lacks, answers unknown
+    expectTypeOf(() => apiRequest('https://svc.test/x')).returns.resolves.toEqualTypeOf<unknown>()
+    expectTypeOf(() => apiRequest(apiTable.login['bogus'])).returns.resolves.toEqualTypeOf<unknown>()
+    // @ts-expect-error a screen cannot claim another shape for a table entry
+    expectTypeOf(() => apiRequest<{ url?: string }>(apiTable.goods.getTljUrl)).toBeFunction()
   })
 })

@@ -21,12 +21,6 @@ export interface GiftPack {
   [field: string]: unknown
 }
 
-export interface GiftPackDetail {
-  itemmap?: Record<string, unknown>
-  itemother?: unknown
-  itemgifts?: unknown
-}
-
 export interface Packs {
   tabBars: Ref<Price[]>
   tabIndex: Ref<number>
