@@ -54,7 +54,10 @@ function main(): void {
   rmSync(join(ROOT, 'e2e', '.out', 'e2e-results.json'), { force: true })
 
   const steps: Array<[string, Counts]> = []
-  steps.push(['type check', check(run('vue-tsc', ['--noEmit', '-p', 'tsconfig.json']))])
+  // the whole project, then the folders that also check every lookup for a missing entry
+  const typed = run('vue-tsc', ['--noEmit', '-p', 'tsconfig.json'])
+  const indexed = run('vue-tsc', ['--noEmit', '-p', 'tsconfig.indexed.json'])
+  steps.push(['type check', check(typed && indexed)])
   steps.push(['lint', check(run('eslint', ['.']))])
   const unitOk = run('vitest', ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`])
   steps.push(['unit', unitCounts(unitOk, unitFile)])

@@ -7,9 +7,8 @@ const PARTNER_SCHEMES = new Set(['tmall', 'taobao', 'tianmao'])
  */
 export function isExternalAllowed(url: unknown): boolean {
   if (typeof url !== 'string') return false
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())
-  if (!match) return false
-  const scheme = match[1].toLowerCase()
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1]?.toLowerCase()
+  if (scheme === undefined) return false
   if (scheme === 'http' || scheme === 'https') return /^https?:\/\/[^/\s]/i.test(url.trim())
   return PARTNER_SCHEMES.has(scheme) || /^tbopen\d*$/.test(scheme)
 }

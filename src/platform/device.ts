@@ -28,10 +28,10 @@ function detectPlatform(): 'android' | 'ios' {
 }
 
 function detectModel(ua: string): string {
-  const ios = /(iPhone|iPad|iPod)/.exec(ua)
-  if (ios) return ios[1]
-  const android = /Android[^;)]*;\s*([^;)]+?)(?:\sBuild\/[^;)]*)?\)/.exec(ua)
-  return android ? android[1].trim() : 'browser'
+  const ios = /(iPhone|iPad|iPod)/.exec(ua)?.[1]
+  if (ios !== undefined) return ios
+  const android = /Android[^;)]*;\s*([^;)]+?)(?:\sBuild\/[^;)]*)?\)/.exec(ua)?.[1]
+  return android !== undefined ? android.trim() : 'browser'
 }
 
 function readSystemInfo(column: HTMLElement | null): SystemInfo {
@@ -179,7 +179,9 @@ async function browserScanCode(): Promise<{ result: string } | null> {
   if (typeof createImageBitmap !== 'function') return null
   const chosen = await pickFiles('image/*', false, true)
   if (!chosen) return null
-  const code = await (await files()).detectCode(chosen[0])
+  const photo = chosen[0]
+  // an empty choice reads as a photo without a code
+  const code = photo ? await (await files()).detectCode(photo) : null
   if (!code) systemNotice(NO_CODE_FOUND)
   return code
 }
@@ -254,9 +256,9 @@ export const browserDevice: Device = {
   chooseImage: browserChooseImage,
   fileToBase64: (path) => files().then((m) => m.fileToBase64(path)),
   previewImage: (options) => {
-    if (options.urls.length === 0) return
-    const start =
-      typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? options.urls[0]))
+    const first = options.urls[0]
+    if (first === undefined) return
+    const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? first))
     void import('./imagePreview').then((m) => m.drawImagePreview(options.urls, start, options))
   },
   canvasToImage: (canvas, options) => files().then((m) => m.canvasToImage(canvas, options)),

@@ -88,7 +88,8 @@ export async function detectCode(file: File): Promise<{ result: string } | null>
   try {
     const bitmap = await createImageBitmap(file)
     const codes = await new (await detector())().detect(bitmap)
-    return codes.length ? { result: codes[0].rawValue } : null
+    const first = codes[0]
+    return first ? { result: first.rawValue } : null
   } catch {
     return null
   }

@@ -153,7 +153,8 @@ function createFrameView(host: HTMLElement, url: string): WebView {
     back() {
       if (closed || history.length < 2) return
       history.pop()
-      navigate(history[history.length - 1])
+      const previous = history[history.length - 1]
+      if (previous !== undefined) navigate(previous)
     },
   }
 }

@@ -33,6 +33,7 @@ function parseDecimal(amount: Amount): Decimal | null {
   const match = DECIMAL.exec(text)
   if (!match) return null
   const [, sign, body, exponent] = match
+  if (body === undefined) return null
   const shift = Number(exponent ?? 0)
   if (Math.abs(shift) > MAX_EXPONENT) return null
   const [whole, fraction = ''] = body.split('.')

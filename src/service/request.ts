@@ -68,10 +68,12 @@ function plainNumber(n: number): string {
   if (!/e/i.test(text)) return text
   if (Number.isInteger(n)) return BigInt(n).toString()
   // A tiny fraction such as 1e-7: spell out its digits after the point.
-  const [mantissa, exp] = text.split(/e/i)
+  const [mantissa = '', exp = ''] = text.split(/e/i)
   const negative = mantissa.startsWith('-')
-  const digits = mantissa.replace(/^-/, '').replace('.', '')
-  const pointAt = mantissa.replace(/^-/, '').split('.')[0].length + Number(exp)
+  const unsigned = mantissa.replace(/^-/, '')
+  const digits = unsigned.replace('.', '')
+  const [whole = ''] = unsigned.split('.')
+  const pointAt = whole.length + Number(exp)
   const body = pointAt <= 0 ? `0.${'0'.repeat(-pointAt)}${digits}` : `${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`
   return (negative ? '-' : '') + body
 }

@@ -80,9 +80,10 @@ export function timeSort(slots: readonly SeckillSlot[]): CountDownTime | undefin
   if (!Array.isArray(slots) || slots.length < 4) return undefined
   const time = String(slots[3]?.time ?? '')
   const now = clock.now()
-  const day = Format(new Date(time === '00:00' ? now + DAY : now), 'yyyy/MM/dd hh:mm:ss').split(' ')[0]
-  const [year, month, date] = day.split('/').map(Number)
-  const [hours, mins] = time.split(':').map(Number)
+  const [day = ''] = Format(new Date(time === '00:00' ? now + DAY : now), 'yyyy/MM/dd hh:mm:ss').split(' ')
+  // a part the texts lack makes no date, as an absent one did
+  const [year = NaN, month = NaN, date = NaN] = day.split('/').map(Number)
+  const [hours = NaN, mins = NaN] = time.split(':').map(Number)
   const target = new Date(year, month - 1, date, hours, mins, 0).getTime()
   const d = target - now
   const r = d % DAY

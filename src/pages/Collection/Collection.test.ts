@@ -17,11 +17,13 @@ const fav = (id: number, title: string) => ({
   sale: '120',
 })
 
-async function open(favourites: unknown[]) {
+const GUESSED = [{ itemid: '77', shoptype: 'B', itemtitle: '猜你喜欢' }]
+
+async function open(favourites: unknown[], guessed: unknown = GUESSED) {
   const platform = installPageTest(pageTable)
   let current = favourites
   platform.http.answer('userGoodsCollection/myfav', () => ok({ bodys: current }))
-  platform.http.answer('goods/guessYouLike', ok({ goodss: { list: [{ itemid: '77', shoptype: 'B', itemtitle: '猜你喜欢' }] } }))
+  platform.http.answer('goods/guessYouLike', ok({ goodss: { list: guessed } }))
   platform.http.answer('userGoodsCollection/favedDel', ok({}))
   const screen = await mountScreen(Collection, { path: 'pages/Collection/Collection' })
   const grid = () => screen.wrapper.findComponent(goodsStyleB)
@@ -167,6 +169,14 @@ describe('favourites page', () => {
     expect(sent(page.platform, 'myfav')).toHaveLength(2)
     expect(sent(page.platform, 'guessYouLike')).toEqualInOrder([{ page: 1, IMEI: '' }])
     expect(page.wrapper.findComponent(goodsStyleA).props('itemDate')).toHaveLength(1)
+  })
+
+  it.each<[string, unknown, number]>([
+    ['entries that are no goods record are left out', [null, GUESSED[0], 7, 'x', [GUESSED[0]]], 1],
+    ['a list that is no list adds nothing', { 0: GUESSED[0] }, 0],
+  ])('guess-you-like: %s', async (_name, guessed, cards) => {
+    const page = await open([], guessed)
+    expect(page.wrapper.findComponent(goodsStyleA).props('itemDate')).toHaveLength(cards)
   })
 
   it('opens a guess-you-like goods in manage mode too, with the whole record as its key', async () => {

@@ -82,7 +82,8 @@ export function createDeviceDouble(): DeviceDouble {
       },
       queryRect: (selector) => {
         double.rectQueries.push(selector)
-        return selector in double.rects ? Promise.resolve(double.rects[selector]) : browserDevice.queryRect(selector)
+        const rect = double.rects[selector]
+        return rect !== undefined ? Promise.resolve(rect) : browserDevice.queryRect(selector)
       },
     },
   }
