@@ -1,11 +1,15 @@
-// The SMS code button of the phone steps: counts down once a second from 60 and is back at the 61st
-// tick. A running countdown of a number is kept in storage by `count`, so typing that number again
-// resumes it from the seconds that are left.
-import { onBeforeUnmount, ref } from 'vue'
+// The SMS code button of the phone steps and the payout form: counts down once a second from 60 and is
+// back at the 61st tick. A running countdown of a number is kept in storage by `count`, so typing that
+// number again resumes it from the seconds that are left.
+import { onBeforeUnmount, readonly, ref } from 'vue'
 import { clock, getStorageSync, type TimerId } from '@/platform'
 import { apiRequest, apiTable, utils } from '@/service'
 
 export const CODE_IDLE_TEXT = '获取验证码'
+/** Seconds a sent code holds the button before another code may be asked for. */
+export const CODE_SECONDS = 60
+/** Digits of a mainland mobile number: only a number of this length can have a countdown stored. */
+export const PHONE_NUMBER_LENGTH = 11
 export const countingText = (seconds: number): string => `${seconds}s后重试`
 
 /** Seconds left of a number's stored countdown; 0 when none runs. */
@@ -20,8 +24,9 @@ export function useCodeCountdown() {
   /** "active" while counting: the button is greyed. */
   const downClass = ref('')
   const counting = ref(false)
+  /** Seconds left while counting (the last count once it has ended). */
+  const seconds = ref(0)
   let timer: TimerId | null = null
-  let left = 0
 
   function stopTimer(): void {
     clock.clearInterval(timer)
@@ -36,36 +41,36 @@ export function useCodeCountdown() {
   }
 
   function tick(): void {
-    if (left > 0) {
-      left -= 1
-      vercode_per.value = countingText(left)
+    if (seconds.value > 0) {
+      seconds.value -= 1
+      vercode_per.value = countingText(seconds.value)
     } else {
       reset()
     }
   }
 
-  /** Starts counting from `seconds`, replacing any countdown of the page. */
-  function start(seconds: number): void {
+  /** Starts counting from `from` seconds, replacing any countdown of the page. */
+  function start(from: number): void {
     stopTimer()
-    left = seconds
-    vercode_per.value = countingText(left)
+    seconds.value = from
+    vercode_per.value = countingText(from)
     downClass.value = 'active'
     counting.value = true
     timer = clock.setInterval(tick, 1000)
   }
 
-  /** Sends a code to a typed number: counts from 60 here and in the number's stored countdown, so that
+  /** Sends a code to a typed number: counts down here and in the number's stored countdown, so that
    *  typing the number again resumes it, and asks the service for the code. */
   function sendTo(mobile: string): void {
-    start(60)
-    utils.count(60, mobile)
+    start(CODE_SECONDS)
+    utils.count(CODE_SECONDS, mobile)
     void apiRequest(apiTable.login.getVerCode, { mobile })
   }
 
-  /** After every change of the phone field: resume a stored countdown of an 11-character number, keep
-   *  the button as it is for another 11-character number, reset it for any other length. */
+  /** After every change of the phone field: resume a stored countdown of a full-length number, keep
+   *  the button as it is for another full-length number, reset it for any other length. */
   function followNumber(mobile: string): void {
-    if (mobile.length === 11) {
+    if (mobile.length === PHONE_NUMBER_LENGTH) {
       const stored = storedSecondsLeft(mobile)
       if (stored > 0) start(stored)
       return
@@ -75,5 +80,5 @@ export function useCodeCountdown() {
 
   onBeforeUnmount(stopTimer)
 
-  return { vercode_per, downClass, counting, start, sendTo, reset, followNumber }
+  return { vercode_per, downClass, counting, seconds: readonly(seconds), start, sendTo, reset, followNumber }
 }

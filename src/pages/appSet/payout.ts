@@ -1,22 +1,23 @@
 // The payout account overlays of the settings screen: a chooser of the kind (Alipay or WeChat) and a
 // form whose save needs an SMS code sent to the member's bound phone.
-import { onBeforeUnmount, ref, type Ref } from 'vue'
-import { clock, showToast, type TimerId } from '@/platform'
+import { computed, ref, type Ref } from 'vue'
+import { clock, showToast } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
+import { PAYOUT_CODES, type PayoutCode, type PayoutKindName } from '@/service/payoutKinds'
 import { useSending } from '@/composables/useSending'
 import { asText } from '@/composables/signInSteps'
+import { CODE_SECONDS, useCodeCountdown } from '@/composables/useCodeCountdown'
 
 export interface PayKind {
-  name: string
+  name: PayoutKindName
   /** Placeholder of the account field. */
   detail: string
-  /** 1 Alipay, 2 WeChat. */
-  type: 1 | 2
+  type: PayoutCode
 }
 
 export const paylist: readonly PayKind[] = [
-  { name: '支付宝', detail: '请输入支付宝账号', type: 1 },
-  { name: '微信', detail: '请输入微信账号', type: 2 },
+  { name: '支付宝', detail: '请输入支付宝账号', type: PAYOUT_CODES.支付宝 },
+  { name: '微信', detail: '请输入微信账号', type: PAYOUT_CODES.微信 },
 ]
 export const chooeslist: readonly string[] = paylist.map((k) => k.name)
 
@@ -39,9 +40,10 @@ export function usePayout(phone: Ref<string>) {
   const payName = ref('')
   const payAccount = ref('')
   const payCode = ref('')
-  const count = ref(0)
-  const showCode = ref(true)
-  let timer: TimerId | null = null
+  const countdown = useCodeCountdown()
+  /** The seconds the box shows while the code button waits. */
+  const count = countdown.seconds
+  const showCode = computed(() => !countdown.counting.value)
   const saving = useSending()
 
   function pay(): void {
@@ -50,7 +52,7 @@ export function usePayout(phone: Ref<string>) {
 
   function payGo(index: number): void {
     payIndex.value = index
-    void apiRequest<AccountAnswer>(apiTable.user.extractUser, { typed: index + 1 }).then((answer) => {
+    void apiRequest<AccountAnswer>(apiTable.user.extractUser, { typed: paylist[index].type }).then((answer) => {
       // The member may have switched to the other kind meanwhile: its fields are not this answer's.
       if (payIndex.value !== index) return
       payName.value = asText(answer.name)
@@ -59,23 +61,11 @@ export function usePayout(phone: Ref<string>) {
     showpay.value = true
   }
 
-  /** Starts the countdown and asks for one code; presses while it runs (the button may still be drawn
-   *  for the rest of the frame) send nothing. */
   /** Starts the countdown and asks for one code. Presses while it runs send nothing: the button stays
    *  drawn until the next frame, so quick presses would otherwise each ask for a code. */
   function getCode(): void {
-    if (timer !== null) return
-    count.value = 60
-    showCode.value = false
-    timer = clock.setInterval(() => {
-      if (count.value > 0 && count.value <= 60) {
-        count.value -= 1
-      } else {
-        showCode.value = true
-        clock.clearInterval(timer)
-        timer = null
-      }
-    }, 1000)
+    if (countdown.counting.value) return
+    countdown.start(CODE_SECONDS)
     void apiRequest(apiTable.login.getVerCode, { mobile: phone.value })
   }
 
@@ -113,11 +103,6 @@ export function usePayout(phone: Ref<string>) {
       return request
     })
   }
-
-  onBeforeUnmount(() => {
-    clock.clearInterval(timer)
-    timer = null
-  })
 
   return {
     show,

@@ -1,17 +1,18 @@
 // The payout methods of the cash-out page and the type codes under which the service keeps their
 // accounts (the settings page stores them under the same codes).
 import { isRecord } from '@/service/values'
-import type { PayChoice } from '@/composables/payOrder'
+import { payoutCodeOf, type PayoutCode } from '@/service/payoutKinds'
+import { PAY_LIST, type PayChoice } from '@/composables/payOrder'
 
 // the same two methods, pictures and order as the gift shop's payment sheet
 export { PAY_LIST as paylist, payRowOf } from '@/composables/payOrder'
 
 export type PayValue = PayChoice
 /** 2 WeChat, 1 Alipay. */
-export type PayoutType = 1 | 2
+export type PayoutType = PayoutCode
 
-/** The type code of chooser row `index`: 0 WeChat, 1 Alipay. */
-export const typeOfRow = (index: number): PayoutType => (index === 1 ? 1 : 2)
+/** The type code of chooser row `index`: the code of the kind the row names (WeChat first, then Alipay). */
+export const typeOfRow = (index: number): PayoutType => payoutCodeOf(PAY_LIST[index]?.name)
 
 export const NOT_BOUND: Readonly<Record<PayoutType, string>> = {
   2: '您没有绑定微信账户,是否前去绑定',

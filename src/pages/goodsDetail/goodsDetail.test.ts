@@ -399,3 +399,23 @@ describe('long replies', () => {
     expect(drawn().at(-1)?.attributes('src')).toBe('https://pic.example/d24.png')
   })
 })
+
+describe('self-run placeholders', () => {
+  it.each([
+    ['ZY', '限时秒杀', true],
+    ['', '规格 默认', false],
+    [undefined, '规格 默认', false],
+    ['MS', '', false],
+  ])('item type %j draws %j under the loading layer, placeholder footer %s', async (itemtype, line, footer) => {
+    const screen = await open(record('Z', itemtype === undefined ? {} : { itemtype }))
+    expect(loading(screen)).toBe(true)
+    const placeholder = screen.wrapper.find('.placeholder')
+    expect(placeholder.exists()).toBe(line !== '')
+    if (line) expect(placeholder.text()).toContain(line)
+    expect(screen.wrapper.find('.footer').exists()).toBe(footer)
+    if (footer) {
+      await screen.wrapper.find('.footer__home').trigger('click')
+      expect(stack()).toEqual(['pages/index/index'])
+    }
+  })
+})

@@ -1,5 +1,8 @@
 // Checks of the older personal-info page: the new bound number and the payout account's form.
 import { matchesPhonePattern } from '@/composables/phoneRule'
+import type { PayoutKindName } from '@/service/payoutKinds'
+
+export type { PayoutKindName }
 
 const WECHAT_ID = /^[a-zA-Z][a-zA-Z0-9_-]{5,19}$/
 const EMAIL = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/
@@ -12,8 +15,6 @@ export function newNumberProblem(number: string, current: string): string | unde
   if (!matchesPhonePattern(number)) return '请输入正确手机号'
   return undefined
 }
-
-export type PayoutKindName = '微信' | '支付宝'
 
 /** Whether the payout form may ask for its code: a name, and an account of the kind's forms. */
 export function payoutFormPasses(kind: PayoutKindName, name: string, account: string): boolean {
