@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asRecords, asText, asTexts, plainNumber } from './values'
+import { asKey, asRecords, asText, asTexts, plainNumber } from './values'
 
 describe('display values', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('display values', () => {
     expect(asRecords([null, { a: 1 }, 3, [1], 'x', { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
     expect(asRecords({ a: 1 })).toEqual([])
     expect(asTexts(['a', 2, null, { x: 1 }, NaN])).toEqual(['a', '2'])
+  })
+
+  it.each([
+    ['number kept a number', 77, 77],
+    ['text kept a text', '77', '77'],
+    ['empty text', '', ''],
+    ['record', { zz: 1 }, undefined],
+    ['list', [77], undefined],
+    ['null', null, undefined],
+    ['NaN', Number.NaN, undefined],
+    ['boolean', true, undefined],
+  ])('reads a key: %s', (_name, value, key) => {
+    expect(asKey(value)).toBe(key)
   })
 })

@@ -41,6 +41,15 @@ export function asTexts(value: unknown): string[] {
     : []
 }
 
+/**
+ * A key the service hands out to be sent back later (a saved record's id): a text or a finite number
+ * kept as it came, so the request carries it unchanged; anything else is no key.
+ */
+export function asKey(value: unknown): string | number | undefined {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined
+}
+
 /** The record, or an empty record when the value is not one. */
 export function asRecord(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}

@@ -21,11 +21,6 @@ export const paylist: readonly PayKind[] = [
 ]
 export const chooeslist: readonly string[] = paylist.map((k) => k.name)
 
-interface AccountAnswer {
-  name?: unknown
-  account?: unknown
-}
-
 /** The toast that stops a save, or undefined when it may be sent. The holder's name is not tested. */
 export function payoutProblem(payAccount: string, payCode: string): string | undefined {
   if (payCode === '') return '验证码不能为空'
@@ -52,7 +47,7 @@ export function usePayout(phone: Ref<string>) {
 
   function payGo(index: number): void {
     payIndex.value = index
-    void apiRequest<AccountAnswer>(apiTable.user.extractUser, { typed: paylist[index].type }).then((answer) => {
+    void apiRequest(apiTable.user.extractUser, { typed: paylist[index].type }).then((answer) => {
       // The member may have switched to the other kind meanwhile: its fields are not this answer's.
       if (payIndex.value !== index) return
       payName.value = asText(answer.name)
@@ -85,7 +80,7 @@ export function usePayout(phone: Ref<string>) {
         showToast({ title: problem, icon: 'none' })
         return
       }
-      const request = apiRequest<AccountAnswer>(apiTable.user.userAccountInfo, {
+      const request = apiRequest(apiTable.user.userAccountInfo, {
         name: payName.value,
         typed: String(item.type),
         verCode: payCode.value,
