@@ -239,6 +239,31 @@ describe('favourite toggle', () => {
     await screen.settle()
     expect(sent(platform, REMOVE)).toHaveLength(2)
   })
+
+  // The id goes back to the service as it came; a damaged one (not a text or a number) is not sent.
+  it.each([
+    ['the saved id', { statu: false }, { favedId: 'f-77' }, [{ ids: 'f-77' }]],
+    ['a saved id holding a record', { statu: false }, { favedId: { zz: 1 } }, [{}]],
+    ['a saved id holding a list', { statu: false }, { favedId: [77] }, [{}]],
+    ['the listed id', { statu: true, myfavId: 'f-9' }, undefined, [{ ids: 'f-9' }]],
+    ['a listed id holding a record', { statu: true, myfavId: { zz: 1 } }, undefined, [{}]],
+    ['a listed favourite whose state is not true', { statu: 'true', myfavId: 9 }, { favedId: 10 }, [{ ids: 10 }]],
+  ])('removes with %s', async (_name, myfav, saved, removal) => {
+    answerDetail('C', myfav)
+    if (saved) platform.http.answer(SAVE, ok(saved))
+    platform.http.answer(REMOVE, ok(''))
+    const screen = await open({ itemid: '501', shoptype: 'C' })
+    const fav = () => screen.wrapper.find('.footer__fav')
+    if (saved) {
+      await fav().trigger('click')
+      await screen.settle()
+      expect(fav().text()).toBe('取消收藏')
+    }
+    await fav().trigger('click')
+    await screen.settle()
+    expect(sent(platform, REMOVE)).toEqualInOrder(removal)
+    expect(fav().text()).toBe('收藏')
+  })
 })
 
 describe('coupon and share opening', () => {

@@ -51,6 +51,21 @@ describe('gift list', () => {
     expect(getStorageSync('GiftisHas')).toBe('')
   })
 
+  it.each([
+    ['a list', [{ itemid: 'g2' }]],
+    ['a text', 'g2'],
+    ['null', null],
+  ])('opens the detail with an empty goods when its record is %s', async (_name, itemmap) => {
+    await open({ id: 'p1' })
+    await service.answer(LIST, { gifts: GIFTS })
+    await page.tap('.gift-card', 1)
+    await service.answer(DETAIL, { itemmap, itemother: { zz: 1 } })
+    expect(getStorageSync('Gift')).toEqual([])
+    const route = await page.route()
+    expect(route?.path).toBe('/pages/goodsDetail/goodsDetail')
+    expect(JSON.parse(route?.query.goodsKey ?? '')).toEqual({})
+  })
+
   it('marks at most one gift and stores the marks and the marked gift on "确定"', async () => {
     await open({ title: 'slelectGift', id: 'p1' })
     await service.answer(LIST, { gifts: GIFTS })
