@@ -5,7 +5,7 @@ import { requireMember, ServiceError, type Ctx, type Params, type Routes } from 
 import { extrasOf } from '../data/accounts'
 import { incomeReports, rebateOrders, teamOf, type OrderOwner } from '../data/earnings'
 import { pageOf, yuan } from '../data/goods'
-import { moneyFigures } from './member'
+import { moneyFigures } from '../shared/members'
 
 const PAGE_SIZE = 10
 

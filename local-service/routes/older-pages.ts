@@ -5,8 +5,8 @@ import { requireMember, ServiceError, type Routes } from '../core'
 import { setting } from '../env'
 import { memberByPhone } from '../data/members'
 import { avatarAddress, extrasOf, recordCodeSent } from '../data/accounts'
-import { lookUpInviter, registerUnderInviter, requireCode, requirePhoneFormat, text } from './login'
-import { endSession, kindOf, payoutAccount, pictureAddress } from './user-settings'
+import { kindOf, payoutAccount, requireCode, requirePhoneFormat, text } from '../shared/params'
+import { endSession, lookUpInviter, pictureAddress, registerUnderInviter } from '../shared/members'
 import { LIMITS, requireLength } from '../limits'
 
 /** The endpoint key of a configured path on the account service. */

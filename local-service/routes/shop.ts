@@ -7,7 +7,7 @@ import { requireMember, ServiceError, type PageHandler, type Params, type Routes
 import { setting } from '../env'
 import { detailPicturePath, goodsById, goodsPicturePath, toRecord, yuan, type Goods } from '../data/goods'
 import type { Member } from '../data/members'
-import { addressesOf, findAddress } from './addresses'
+import { addressesOf, findAddress } from '../data/addresses'
 import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Order states: 0 unpaid, 1 paid, 2 shipped, 5 completed, 7 closed. */

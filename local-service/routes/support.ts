@@ -2,8 +2,8 @@
 // cooperation proposals.
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { setting } from '../env'
-import { pictureAddress } from './user-settings'
-import { text } from './login'
+import { pictureAddress } from '../shared/members'
+import { text } from '../shared/params'
 import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Feedback and proposals of this run, newest last; the test control's reset forgets them. */
