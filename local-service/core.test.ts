@@ -76,6 +76,7 @@ interface RawReply {
   type: string
   encoding: string | undefined
   cache: string | undefined
+  headers: Record<string, string | string[] | undefined>
   body: Buffer
 }
 
@@ -90,6 +91,7 @@ function rawGet(path: string, headers: Record<string, string> = {}): Promise<Raw
           type: String(res.headers['content-type']),
           encoding: res.headers['content-encoding'],
           cache: res.headers['cache-control'],
+          headers: res.headers,
           body: Buffer.concat(chunks),
         }),
       )
@@ -383,12 +385,53 @@ describe('files', () => {
     ['/assets/big-1a2b3c.js', 'immutable'],
     ['/', 'no-cache'],
     ['/pages/home/home', 'no-cache'],
-    ['/static/font/glyphs.ttf', 'no-cache'],
-  ])('keeps hashed files for a year and asks again for the rest: %s', async (path, cache) => {
+    ['/static/font/glyphs.ttf', 'max-age=3600'],
+    ['/static/shouye/startup.png', 'max-age=3600'],
+  ])('keeps hashed files for a year, static/ for an hour, and asks again for the rest: %s', async (path, cache) => {
     const res = await rawGet(path)
     expect(res.status).toBe(200)
     expect(res.cache).toContain(cache)
     if (cache === 'immutable') expect(res.cache).toContain('max-age=31536000')
+    if (cache !== 'no-cache') expect(res.cache).not.toContain('no-cache')
+  })
+
+  it.each([
+    ['the app document', '/'],
+    ['an app route', '/pages/home/home'],
+    ['a built static/ file', '/static/font/glyphs.ttf'],
+    ['a source static/ picture', '/static/shouye/startup.png'],
+    ['a hashed asset', '/assets/big-1a2b3c.js'],
+  ])('answers a conditional request for %s with 304 while it is unchanged', async (_name, path) => {
+    const first = await rawGet(path)
+    const etag = String(first.headers.etag ?? '')
+    expect(etag).not.toBe('')
+    expect(Date.parse(String(first.headers['last-modified']))).not.toBeNaN()
+    const again = await rawGet(path, { 'If-None-Match': etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect((await rawGet(path, { 'If-None-Match': 'W/"0-0"' })).status).toBe(200)
+  })
+
+  const SANDBOXED = "sandbox allow-scripts allow-forms; frame-ancestors 'self'"
+  const SELF_ONLY = "frame-ancestors 'self'"
+  it.each([
+    ['the app document', '/', SELF_ONLY],
+    ['an app route', '/pages/mine/mine', SELF_ONLY],
+    ['a built file', '/assets/main.js', SELF_ONLY],
+    ['a static/ picture', '/static/shouye/startup.png', SELF_ONLY],
+    ['a missing file', '/assets/missing.js', SELF_ONLY],
+    ['a stand-in page', '/partner/echo?q=1', SANDBOXED],
+    ['a refused stand-in page', '/partner/refuse', SANDBOXED],
+    ['a material page', '/sample/material/1.html', SANDBOXED],
+  ])('lets no other site frame %s, and runs a stand-in page in an opaque origin', async (_name, path, policy) => {
+    const res = await rawGet(path)
+    expect(res.headers['content-security-policy']).toBe(policy)
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('sends a stand-in page the same headers when its form is posted', async () => {
+    const posted = await fetch(`${origin}/partner/from`, { method: 'POST', headers: { origin: 'null' }, body: new URLSearchParams({ a: '1' }) })
+    expect(posted.headers.get('content-security-policy')).toBe(SANDBOXED)
   })
 
   it('serves the pictures the build lacks from the source folder at their /static/ path', async () => {

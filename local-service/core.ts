@@ -9,7 +9,7 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { setting, projectRoot } from './env'
 import { reset as resetMembers, type Member } from './data/members'
-import { envelope, sendJson, sendText, type Origins, type Params } from './http'
+import { envelope, FRAMED_BY_SELF, sendJson, sendText, type Origins, type Params } from './http'
 import { Api } from './api'
 import { TestControl } from './control'
 import { Files } from './files'
@@ -203,6 +203,7 @@ export class LocalService {
     const q = url.indexOf('?')
     const path = q < 0 ? url : url.slice(0, q)
     const query = q < 0 ? '' : url.slice(q + 1)
+    for (const [name, value] of Object.entries(FRAMED_BY_SELF)) res.setHeader(name, value)
     const task = path.startsWith('/api/')
       ? this.api.handle(req, res, path)
       : path.startsWith('/__control/')

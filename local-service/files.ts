@@ -6,12 +6,21 @@ import { join, resolve } from 'node:path'
 import sirv, { type RequestHandler } from 'sirv'
 import { projectRoot } from './env'
 import type { PageHandler } from './core'
-import { readBody, sendText, type Origins } from './http'
+import { readBody, sendText, STAND_IN_PAGE, type Origins } from './http'
 import { samplePicture } from './data/pictures'
 
-/** Hashed build files never change under their name; everything else is asked again each time. */
+/** Hashed build files never change under their name. */
+const IMMUTABLE = 'public, max-age=31536000, immutable'
+/**
+ * The pictures and fonts under static/ keep their names across builds, so they are kept a while and
+ * then asked again with their validators: a picture already shown survives a short loss of network.
+ */
+export const STATIC_MAX_AGE_S = 3600
+const STATIC = `public, max-age=${STATIC_MAX_AGE_S}`
+
+/** The app's document and its other files are asked again (with their validators) each time. */
 function cacheHeaders(res: ServerResponse, pathname: string): void {
-  res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+  res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? IMMUTABLE : pathname.startsWith('/static/') ? STATIC : 'no-cache')
 }
 
 /**
@@ -42,7 +51,7 @@ export class Files {
     private readonly state: Record<string, unknown>,
   ) {
     this.builtFiles = sirv(resolve(root), { etag: true, gzip: true, brotli: true, dotfiles: false, setHeaders: cacheHeaders })
-    this.sourceStatic = sirv(join(projectRoot, 'static'), { dev: true, etag: true, setHeaders: cacheHeaders })
+    this.sourceStatic = sirv(join(projectRoot, 'static'), { dev: true, etag: true, setHeaders: (res) => res.setHeader('Cache-Control', STATIC) })
   }
 
   hasPage(path: string): boolean {
@@ -71,7 +80,7 @@ export class Files {
     // A framed page reads the answer to what it posted; the answer carries no credentials and nothing
     // of a member's that the post did not name.
     const readable: Record<string, string> = req.method === 'POST' && framed ? { 'Access-Control-Allow-Origin': 'null' } : {}
-    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8', readable)
+    sendText(res, out.status ?? 200, out.html, 'text/html; charset=utf-8', { ...STAND_IN_PAGE, ...readable })
   }
 
   // ---- files ----------------------------------------------------------------------------------
@@ -95,6 +104,8 @@ export class Files {
         // A canvas may draw these pictures and still export the drawing.
         'Access-Control-Allow-Origin': '*',
         'Cache-Control': 'public, max-age=3600',
+        // a material page is a stand-in page like the others
+        ...(sample.type.startsWith('text/html') ? STAND_IN_PAGE : {}),
       })
       res.end(req.method === 'HEAD' ? undefined : sample.body)
       return

@@ -72,6 +72,25 @@ export function isLoopback(address: string | undefined): boolean {
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms))
 
+/**
+ * Every answer of the service: no other site may frame the app or any file of it, so none can lay the
+ * app's own pages under its own.
+ */
+export const FRAMED_BY_SELF: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
+/**
+ * A stand-in page (partner, shop site, cashier, share, download, material pages): it runs in an opaque
+ * origin wherever it is opened, top-level or framed by a stranger, so its scripts (and the web view's
+ * agent, which runs what its parent sends) never reach the app's storage; only the app may frame it.
+ */
+export const STAND_IN_PAGE: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "sandbox allow-scripts allow-forms; frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+}
+
 /** The origins a request may name: the one it was sent to (127.0.0.1 or localhost) and the service's own. */
 export interface Origins {
   /** This service's own origin, as it was started. */
