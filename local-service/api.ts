@@ -14,7 +14,8 @@ export class Api {
     private readonly suffix: string,
     private readonly origins: Origins,
     private readonly state: Record<string, unknown>,
-    private readonly control: TestControl,
+    /** Only with the test control: without it nothing is logged or scripted. */
+    private readonly control: TestControl | undefined,
   ) {}
 
   async handle(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
@@ -35,14 +36,10 @@ export class Api {
     const endpoint = endpointKey(rawPath)
     const wellFormed = header !== undefined && (rawParams === undefined || params !== undefined)
     const signOk = wellFormed && signatureMatches(header, params, this.suffix)
-    const entry: LogEntry = this.control.record({
-      path: rawPath,
-      endpoint,
-      header: withoutSign(header),
-      params: masked(params),
-      signOk,
-      held: false,
-    })
+    const unlogged: Omit<LogEntry, 'seq'> = { path: rawPath, endpoint, header: null, params: null, signOk, held: false }
+    const entry = this.control
+      ? this.control.record({ ...unlogged, header: withoutSign(header), params: masked(params) })
+      : unlogged
 
     const answer = (status: number, code: string | number, desc: string, result?: unknown) => {
       entry.code = code
@@ -52,8 +49,8 @@ export class Api {
     if (!wellFormed) return answer(200, CODES.badEnvelope, '请求格式错误')
     if (!signOk) return answer(200, CODES.badSign, '签名错误')
 
-    const script = this.control.takeScript(endpoint)
-    if (script?.hold) {
+    const script = this.control?.takeScript(endpoint)
+    if (script?.hold && this.control) {
       entry.held = true
       const released = await this.control.hold(endpoint)
       entry.held = false

@@ -71,6 +71,9 @@ function scriptProblem(item: unknown): string | undefined {
   return undefined
 }
 
+/** Requests the log keeps, the newest: a run of the tests reads a few hundred at most between resets. */
+export const LOG_KEPT = 10_000
+
 export class TestControl {
   private log: LogEntry[] = []
   private seq = 0
@@ -88,7 +91,14 @@ export class TestControl {
   record(entry: Omit<LogEntry, 'seq'>): LogEntry {
     const logged: LogEntry = { seq: ++this.seq, ...entry }
     this.log.push(logged)
+    // dropped in batches, so that a long run does not move the whole log on every request
+    if (this.log.length > LOG_KEPT + LOG_KEPT / 10) this.log.splice(0, this.log.length - LOG_KEPT)
     return logged
+  }
+
+  /** The requests kept, oldest first; only those of one endpoint when it is named. */
+  entries(endpoint?: string): LogEntry[] {
+    return this.log.filter((e) => endpoint === undefined || e.endpoint === endpoint)
   }
 
   /** Counted scripts answer first, in the order they came; then the latest lasting one. */
@@ -130,7 +140,7 @@ export class TestControl {
     if (route === 'GET /__control/log') {
       const only = new URLSearchParams(query).get('path')
       const key = only === null ? undefined : endpointKey(only)
-      return sendJson(res, 200, { entries: this.log.filter((e) => key === undefined || e.endpoint === key) })
+      return sendJson(res, 200, { entries: this.entries(key) })
     }
     if (req.method !== 'POST') return sendText(res, 405, 'method not allowed')
     const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()

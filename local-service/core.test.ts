@@ -9,6 +9,7 @@ import { ServiceError, endpointKey, requireMember, startService, type Handler, t
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 import { catalogue } from './data/goods'
+import { webpCacheSize } from './data/pictures'
 import { precompress } from '../scripts/buildOutput'
 
 const SUFFIX = 'zZ9'
@@ -460,8 +461,11 @@ describe('files', () => {
     expect(body.length).toBeLessThan(80 * 1024)
     expect(Buffer.from(await again.arrayBuffer()).equals(body)).toBe(true)
     expect(Buffer.from(await other.arrayBuffer()).equals(body)).toBe(false)
-    expect((await fetch(`${origin}/sample/goods/1.webp`)).status).toBe(404)
+    // unknown ids are kept as nothing
+    const kept = webpCacheSize()
+    for (const unknown of ['1', '2', '999999999']) expect((await fetch(`${origin}/sample/goods/${unknown}.webp`)).status).toBe(404)
     expect((await fetch(`${origin}/sample/goods/${id}-3.webp`)).status).toBe(404)
+    expect(webpCacheSize()).toBe(kept)
   })
 
   it('serves the web pages of the modules on their path, with the query, the posted form and its own origin', async () => {

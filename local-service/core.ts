@@ -162,7 +162,8 @@ export interface RunningService {
 
 export class LocalService {
   readonly state: Record<string, unknown> = {}
-  private readonly control: TestControl
+  /** Only when started with the test control: without it the service keeps no log. */
+  private readonly control: TestControl | undefined
   private readonly api: Api
   private readonly files: Files
   private readonly origins: Origins
@@ -181,7 +182,7 @@ export class LocalService {
         return host && /^(127\.0\.0\.1|localhost|\[::1\]):\d+$/.test(host) ? `http://${host}` : this.origin
       },
     }
-    this.control = new TestControl(this.origins, () => this.reset(), options.routes.controls)
+    this.control = options.testControl ? new TestControl(this.origins, () => this.reset(), options.routes.controls) : undefined
     this.api = new Api(options.routes, suffix, this.origins, this.state, this.control)
     this.files = new Files(options.root, options.routes.pages, this.origins, this.state)
   }
@@ -192,7 +193,7 @@ export class LocalService {
 
   /** Forgets everything a run has done: log, scripts, held replies, shared state, module state. */
   reset(): void {
-    this.control.reset()
+    this.control?.reset()
     for (const key of Object.keys(this.state)) delete this.state[key]
     resetMembers()
     for (const r of this.options.routes.resets) r()
@@ -207,7 +208,7 @@ export class LocalService {
     const task = path.startsWith('/api/')
       ? this.api.handle(req, res, path)
       : path.startsWith('/__control/')
-        ? this.options.testControl
+        ? this.control
           ? this.control.handle(req, res, path, query)
           : Promise.resolve(sendText(res, 404, 'not found'))
         : this.files.hasPage(path)

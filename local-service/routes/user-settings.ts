@@ -4,7 +4,7 @@ import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { allMembers, memberByPhone } from '../data/members'
 import { bindUnion, extrasOf } from '../data/accounts'
 import { kindOf, payoutAccount, requireCode, requirePhoneFormat, text } from '../shared/params'
-import { endSession, pictureAddress } from '../shared/members'
+import { endSession, pictureAddress, requireUploadRoom } from '../shared/members'
 import { LIMITS, requireLength } from '../limits'
 
 const routes: Routes = {
@@ -17,6 +17,7 @@ const routes: Routes = {
     const member = requireMember(ctx)
     const address = pictureAddress(text(params, 'file'))
     if (!address) throw new ServiceError('ERR_FILE', '请选择图片文件')
+    requireUploadRoom(member, address.length)
     extrasOf(member).avatarUpload = address
     return { filepath: address }
   },

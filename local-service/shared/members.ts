@@ -2,8 +2,9 @@
 // registration under an inviter (the login page and the older registration page), the end of a
 // session, an uploaded picture as a data address, and the balance figures of the Mine tab.
 import { ServiceError, type Handler } from '../core'
-import { addMember, allMembers, freshToken, memberByPhone, type Member } from '../data/members'
-import { avatarAddress, bindUnion, forgetVerified, isVerified, memberOfUnion, pendingUnionOf } from '../data/accounts'
+import { addMember, allMembers, freshToken, memberByPhone, nextMemberId, registeredCount, type Member } from '../data/members'
+import { avatarAddress, bindUnion, extrasOf, forgetVerified, isVerified, memberOfUnion, pendingUnionOf } from '../data/accounts'
+import { LIMITS, requireRoom } from '../limits'
 import { yuan } from '../data/goods'
 import { requirePhoneFormat, text } from './params'
 
@@ -40,8 +41,9 @@ export const registerUnderInviter: Handler = (params) => {
   if (!inviter) throw new ServiceError('ERR_INVITE', '请填写邀请人')
   const uuId = text(params, 'uuId') || pendingUnionOf(mobile) || ''
   if (uuId !== '' && memberOfUnion(allMembers(), uuId)) throw new ServiceError('ERR_BOUND', '该微信已注册')
+  requireRoom(registeredCount(), LIMITS.registrations, '注册人数过多，请稍后再试')
   const nick = text(params, 'nick').trim()
-  const id = Math.max(...allMembers().map((m) => m.id)) + 1
+  const id = nextMemberId()
   const member = addMember({
     nickname: nick === '' ? `用户${mobile.slice(-4)}` : nick,
     phone: mobile,
@@ -81,6 +83,17 @@ export function pictureAddress(file: string): string | undefined {
   if (bytes.length === 0 || bytes.length > AVATAR_LIMIT) return undefined
   const type = PICTURE_TYPES.find(([, matches]) => matches(bytes))?.[0]
   return type ? `data:${type};base64,${bytes.toString('base64')}` : undefined
+}
+
+/**
+ * Counts an upload of the member against what one member may upload in a run (the pictures' data
+ * addresses, as the service reads them); past the bound the upload is refused and nothing is counted.
+ */
+export function requireUploadRoom(member: Member, size: number): void {
+  const extras = extrasOf(member)
+  const used = extras.uploadedSize ?? 0
+  if (used + size > LIMITS.uploadSize) throw new ServiceError('ERR_LIMIT', '上传的图片过多，请稍后再试')
+  extras.uploadedSize = used + size
 }
 
 /** The old token stops naming anyone; the next sign-in hands out a fresh, random one. */
