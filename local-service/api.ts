@@ -2,7 +2,7 @@
 // control, answered by a script of the control or by the endpoint's handler.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { CODES, endpointKey, ServiceError, type Ctx, type RouteTable } from './core'
-import { envelope, isRecord, nestsTooDeep, readBody, sendJson, sendText, sleep, type Origins } from './http'
+import { envelope, isRecord, mediaType, nestsTooDeep, readBody, sendJson, sendText, sleep, type Origins } from './http'
 import { masked, withoutSign, type LogEntry, type TestControl } from './control'
 import { signatureMatches } from './signature'
 import { memberByToken } from './data/members'
@@ -20,6 +20,18 @@ export class Api {
 
   async handle(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     if (req.method !== 'POST') return sendText(res, 405, 'POST only')
+    // The app posts JSON from its own origin (a phone's app sends no Origin). A page of another site may
+    // send a plain form post (text/plain) without asking the browser's leave; a JSON post needs that
+    // leave, which this service never gives. Neither is read, logged or answered by an endpoint.
+    const from = req.headers.origin
+    if (from !== undefined && from !== this.origins.of(req) && from !== this.origins.own()) {
+      req.resume()
+      return sendJson(res, 403, envelope(CODES.badEnvelope, '请求来源无效'))
+    }
+    if (mediaType(req) !== 'application/json') {
+      req.resume()
+      return sendJson(res, 415, envelope(CODES.badEnvelope, '请求格式错误'))
+    }
     const body = await readBody(req)
     let parsed: unknown
     try {

@@ -1,7 +1,7 @@
 // The test control of the local service (offered with --test, on loopback only): the request log,
 // scripted answers, held replies and the reset of a run, under /__control/.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { isLoopback, isRecord, readBody, sendJson, sendText, type Origins, type Params } from './http'
+import { isLoopback, isLoopbackHost, isRecord, mediaType, readBody, sendJson, sendText, type Origins, type Params } from './http'
 import { endpointKey } from './core'
 
 /** A scripted answer for one endpoint (see the README for the control API). */
@@ -129,7 +129,9 @@ export class TestControl {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
-    if (!isLoopback(req.socket.remoteAddress)) return sendText(res, 404, 'not found')
+    // A page reached through another host name that resolves to this machine (DNS rebinding) is of
+    // another site, whatever its address: it names that host.
+    if (!isLoopback(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host)) return sendText(res, 404, 'not found')
     // Only the tests (no Origin) and pages of this service may drive it: a page of another site could
     // otherwise script the replies with a plain form post, which needs no permission of the browser.
     const from = req.headers.origin
@@ -143,8 +145,7 @@ export class TestControl {
       return sendJson(res, 200, { entries: this.entries(key) })
     }
     if (req.method !== 'POST') return sendText(res, 405, 'method not allowed')
-    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
-    if (type !== 'application/json') return sendJson(res, 415, { error: 'send application/json' })
+    if (mediaType(req) !== 'application/json') return sendJson(res, 415, { error: 'send application/json' })
     const text = await readBody(req)
     if (text === 'tooLarge') return sendJson(res, 413, { error: 'body is too large' })
     let body: unknown

@@ -62,7 +62,11 @@ let plainOrigin = ''
 let close: Array<() => Promise<void>> = []
 
 async function post(path: string, body: unknown, base = origin): Promise<Response> {
-  return fetch(base + path, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
 }
 
 async function call(path: string, body: unknown): Promise<{ code: unknown; desc: unknown; result: unknown }> {
@@ -345,6 +349,18 @@ describe('test control', () => {
     expect(answered === 'scripted').toBe(status === 200)
   })
 
+  it.each([
+    ['localhost with the port', (port: string) => `localhost:${port}`, 200],
+    ['the loopback address', (port: string) => `127.0.0.1:${port}`, 200],
+    ['another host name (DNS rebinding)', (port: string) => `rebind.example:${port}`, 404],
+    ['a host name that starts like loopback', (port: string) => `127.0.0.1.rebind.example:${port}`, 404],
+    ['a host name that starts like localhost', () => 'localhost.rebind.example', 404],
+  ])('takes a control request with the Host %s', async (_name, host, status) => {
+    const res = await rawGet('/__control/log', { Host: host(new URL(origin).port) })
+    expect(res.status).toBe(status)
+    expect(res.body.toString().includes('entries')).toBe(status === 200)
+  })
+
   it('does not exist without the test flag', async () => {
     const res = await post('/__control/reset', {}, plainOrigin)
     expect(res.status).toBe(404)
@@ -490,6 +506,24 @@ describe('files', () => {
     expect(await posted.text()).toBe(said)
     // only a framed page needs leave to read the answer; no other site gets it
     expect(posted.headers.get('access-control-allow-origin')).toBe(readableBy)
+  })
+
+  it.each([
+    ['no Origin, JSON', { 'Content-Type': 'application/json' }, 200],
+    ['its own origin, JSON', { 'Content-Type': 'application/json; charset=utf-8', Origin: 'self' }, 200],
+    ['another site, JSON', { 'Content-Type': 'application/json', Origin: 'http://localhost:1' }, 403],
+    ['another site, a plain-text form post', { 'Content-Type': 'text/plain', Origin: 'https://elsewhere.example' }, 403],
+    ['a sandboxed page ("null" origin)', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['no Origin, plain text', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['no Origin, a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no Origin, no type', {}, 415],
+  ])('API post from %s', async (_name, headers: Record<string, string>, status) => {
+    const sent = { ...headers }
+    if (sent.Origin === 'self') sent.Origin = origin
+    // a JSON envelope, as a cross-site text/plain form can spell it out
+    expect(await rawPost('/api/admin/userInfo/wxlogin', JSON.stringify(signed({ code: 'c1' })), sent)).toBe(status)
+    // a refused post reaches no endpoint and is not logged
+    expect((await log()).length).toBe(status === 200 ? 1 : 0)
   })
 
   it('takes POST only on the API', async () => {

@@ -33,6 +33,7 @@ async function ask(path: string, params: Record<string, unknown>): Promise<{ cod
   header.sign = md5Hex(signatureText(header, all, SUFFIX))
   const res = await fetch(`${origin}/api/${path}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ Request: { MessageHeader: header, RequestParamInfo: all } }),
   })
   const body = (await res.json()) as { Response: { MessageHeader: { code: unknown; desc: unknown } } }
