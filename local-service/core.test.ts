@@ -9,6 +9,7 @@ import { ServiceError, endpointKey, requireMember, startService, type Handler, t
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
 import { catalogue } from './data/goods'
+import { webpCacheSize } from './data/pictures'
 import { precompress } from '../scripts/buildOutput'
 
 const SUFFIX = 'zZ9'
@@ -61,7 +62,11 @@ let plainOrigin = ''
 let close: Array<() => Promise<void>> = []
 
 async function post(path: string, body: unknown, base = origin): Promise<Response> {
-  return fetch(base + path, { method: 'POST', body: typeof body === 'string' ? body : JSON.stringify(body) })
+  return fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  })
 }
 
 async function call(path: string, body: unknown): Promise<{ code: unknown; desc: unknown; result: unknown }> {
@@ -76,6 +81,7 @@ interface RawReply {
   type: string
   encoding: string | undefined
   cache: string | undefined
+  headers: Record<string, string | string[] | undefined>
   body: Buffer
 }
 
@@ -90,6 +96,7 @@ function rawGet(path: string, headers: Record<string, string> = {}): Promise<Raw
           type: String(res.headers['content-type']),
           encoding: res.headers['content-encoding'],
           cache: res.headers['cache-control'],
+          headers: res.headers,
           body: Buffer.concat(chunks),
         }),
       )
@@ -342,6 +349,18 @@ describe('test control', () => {
     expect(answered === 'scripted').toBe(status === 200)
   })
 
+  it.each([
+    ['localhost with the port', (port: string) => `localhost:${port}`, 200],
+    ['the loopback address', (port: string) => `127.0.0.1:${port}`, 200],
+    ['another host name (DNS rebinding)', (port: string) => `rebind.example:${port}`, 404],
+    ['a host name that starts like loopback', (port: string) => `127.0.0.1.rebind.example:${port}`, 404],
+    ['a host name that starts like localhost', () => 'localhost.rebind.example', 404],
+  ])('takes a control request with the Host %s', async (_name, host, status) => {
+    const res = await rawGet('/__control/log', { Host: host(new URL(origin).port) })
+    expect(res.status).toBe(status)
+    expect(res.body.toString().includes('entries')).toBe(status === 200)
+  })
+
   it('does not exist without the test flag', async () => {
     const res = await post('/__control/reset', {}, plainOrigin)
     expect(res.status).toBe(404)
@@ -383,12 +402,53 @@ describe('files', () => {
     ['/assets/big-1a2b3c.js', 'immutable'],
     ['/', 'no-cache'],
     ['/pages/home/home', 'no-cache'],
-    ['/static/font/glyphs.ttf', 'no-cache'],
-  ])('keeps hashed files for a year and asks again for the rest: %s', async (path, cache) => {
+    ['/static/font/glyphs.ttf', 'max-age=3600'],
+    ['/static/shouye/startup.png', 'max-age=3600'],
+  ])('keeps hashed files for a year, static/ for an hour, and asks again for the rest: %s', async (path, cache) => {
     const res = await rawGet(path)
     expect(res.status).toBe(200)
     expect(res.cache).toContain(cache)
     if (cache === 'immutable') expect(res.cache).toContain('max-age=31536000')
+    if (cache !== 'no-cache') expect(res.cache).not.toContain('no-cache')
+  })
+
+  it.each([
+    ['the app document', '/'],
+    ['an app route', '/pages/home/home'],
+    ['a built static/ file', '/static/font/glyphs.ttf'],
+    ['a source static/ picture', '/static/shouye/startup.png'],
+    ['a hashed asset', '/assets/big-1a2b3c.js'],
+  ])('answers a conditional request for %s with 304 while it is unchanged', async (_name, path) => {
+    const first = await rawGet(path)
+    const etag = String(first.headers.etag ?? '')
+    expect(etag).not.toBe('')
+    expect(Date.parse(String(first.headers['last-modified']))).not.toBeNaN()
+    const again = await rawGet(path, { 'If-None-Match': etag })
+    expect(again.status).toBe(304)
+    expect(again.body.length).toBe(0)
+    expect((await rawGet(path, { 'If-None-Match': 'W/"0-0"' })).status).toBe(200)
+  })
+
+  const SANDBOXED = "sandbox allow-scripts allow-forms; frame-ancestors 'self'"
+  const SELF_ONLY = "frame-ancestors 'self'"
+  it.each([
+    ['the app document', '/', SELF_ONLY],
+    ['an app route', '/pages/mine/mine', SELF_ONLY],
+    ['a built file', '/assets/main.js', SELF_ONLY],
+    ['a static/ picture', '/static/shouye/startup.png', SELF_ONLY],
+    ['a missing file', '/assets/missing.js', SELF_ONLY],
+    ['a stand-in page', '/partner/echo?q=1', SANDBOXED],
+    ['a refused stand-in page', '/partner/refuse', SANDBOXED],
+    ['a material page', '/sample/material/1.html', SANDBOXED],
+  ])('lets no other site frame %s, and runs a stand-in page in an opaque origin', async (_name, path, policy) => {
+    const res = await rawGet(path)
+    expect(res.headers['content-security-policy']).toBe(policy)
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN')
+  })
+
+  it('sends a stand-in page the same headers when its form is posted', async () => {
+    const posted = await fetch(`${origin}/partner/from`, { method: 'POST', headers: { origin: 'null' }, body: new URLSearchParams({ a: '1' }) })
+    expect(posted.headers.get('content-security-policy')).toBe(SANDBOXED)
   })
 
   it('serves the pictures the build lacks from the source folder at their /static/ path', async () => {
@@ -417,8 +477,11 @@ describe('files', () => {
     expect(body.length).toBeLessThan(80 * 1024)
     expect(Buffer.from(await again.arrayBuffer()).equals(body)).toBe(true)
     expect(Buffer.from(await other.arrayBuffer()).equals(body)).toBe(false)
-    expect((await fetch(`${origin}/sample/goods/1.webp`)).status).toBe(404)
+    // unknown ids are kept as nothing
+    const kept = webpCacheSize()
+    for (const unknown of ['1', '2', '999999999']) expect((await fetch(`${origin}/sample/goods/${unknown}.webp`)).status).toBe(404)
     expect((await fetch(`${origin}/sample/goods/${id}-3.webp`)).status).toBe(404)
+    expect(webpCacheSize()).toBe(kept)
   })
 
   it('serves the web pages of the modules on their path, with the query, the posted form and its own origin', async () => {
@@ -443,6 +506,24 @@ describe('files', () => {
     expect(await posted.text()).toBe(said)
     // only a framed page needs leave to read the answer; no other site gets it
     expect(posted.headers.get('access-control-allow-origin')).toBe(readableBy)
+  })
+
+  it.each([
+    ['no Origin, JSON', { 'Content-Type': 'application/json' }, 200],
+    ['its own origin, JSON', { 'Content-Type': 'application/json; charset=utf-8', Origin: 'self' }, 200],
+    ['another site, JSON', { 'Content-Type': 'application/json', Origin: 'http://localhost:1' }, 403],
+    ['another site, a plain-text form post', { 'Content-Type': 'text/plain', Origin: 'https://elsewhere.example' }, 403],
+    ['a sandboxed page ("null" origin)', { 'Content-Type': 'application/json', Origin: 'null' }, 403],
+    ['no Origin, plain text', { 'Content-Type': 'text/plain;charset=UTF-8' }, 415],
+    ['no Origin, a form', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['no Origin, no type', {}, 415],
+  ])('API post from %s', async (_name, headers: Record<string, string>, status) => {
+    const sent = { ...headers }
+    if (sent.Origin === 'self') sent.Origin = origin
+    // a JSON envelope, as a cross-site text/plain form can spell it out
+    expect(await rawPost('/api/admin/userInfo/wxlogin', JSON.stringify(signed({ code: 'c1' })), sent)).toBe(status)
+    // a refused post reaches no endpoint and is not logged
+    expect((await log()).length).toBe(status === 200 ? 1 : 0)
   })
 
   it('takes POST only on the API', async () => {

@@ -6,7 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { loadRoutes, startService, type LocalService } from './core'
 import { md5Hex, signatureText } from './signature'
 import { memberByKey } from './data/members'
+import { reset as resetAccounts } from './data/accounts'
 import { LIMITS } from './limits'
+import { requireUploadRoom } from './shared/members'
+import { ServiceError } from './core'
 
 const SUFFIX = 'zZ9'
 let origin = ''
@@ -30,6 +33,7 @@ async function ask(path: string, params: Record<string, unknown>): Promise<{ cod
   header.sign = md5Hex(signatureText(header, all, SUFFIX))
   const res = await fetch(`${origin}/api/${path}`, {
     method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ Request: { MessageHeader: header, RequestParamInfo: all } }),
   })
   const body = (await res.json()) as { Response: { MessageHeader: { code: unknown; desc: unknown } } }
@@ -63,6 +67,47 @@ describe('what the service holds', () => {
     expect(await ask(ADD, address({ addr: huge }))).toEqual({ code: 'ERR_PARAM', desc: '提交的内容过长' })
     expect(await ask('goods/goods/searchKey', { key: huge, page: 1 })).toMatchObject({ code: 'ERR_PARAM' })
     expect(await ask(ADD, address({ addr: '路'.repeat(LIMITS.addr) }))).toMatchObject({ code: 0 })
+  })
+
+  /** A picture as the app uploads it: the bytes of a PNG as base64, about `size` characters. */
+  const png = (size: number) => Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(Math.ceil((size * 3) / 4))]).toString('base64')
+  const FEEDBACK = 'admin/mpxrFeedback/add'
+  const feedback = (list: unknown[]) => ({ type: '1', rember: '打不开', list })
+  const long = 'x'.repeat(LIMITS.text + 1)
+
+  it.each([
+    ['a picture\'s file name', FEEDBACK, feedback([{ file: png(100), fileName: long }])],
+    ['a text in a record', ADD, { ...address(), extra: { inner: { text: long } } }],
+    ['a text in a list', ADD, { ...address(), extra: ['short', long] }],
+    ['a text in a record in a list', ADD, { ...address(), extra: [{ a: [{ b: long }] }] }],
+    ['a field name', ADD, { ...address(), extra: { [long]: 1 } }],
+  ])('refuses a long text at any depth: %s', async (_name, path, params) => {
+    expect(await ask(path, params)).toEqual({ code: 'ERR_PARAM', desc: '提交的内容过长' })
+  })
+
+  it('takes the pictures themselves beyond the text bound, at the top and in a list', async () => {
+    expect(await ask(FEEDBACK, feedback([{ file: png(300_000), fileName: 'a.png' }, { file: png(LIMITS.text * 2), fileName: 'b.png' }]))).toMatchObject({ code: 0 })
+    expect(await ask('admin/userInfo/m/user/upload', { file: png(300_000) })).toMatchObject({ code: 0 })
+  })
+
+  it('bounds what one member uploads in a run, counting nothing refused, and forgets it on reset', () => {
+    const member = memberByKey('linked')!
+    const refused = (size: number) => {
+      try {
+        requireUploadRoom(member, size)
+        return undefined
+      } catch (err) {
+        return (err as ServiceError).code
+      }
+    }
+    expect(refused(LIMITS.uploadSize - 10)).toBeUndefined()
+    expect(refused(11)).toBe('ERR_LIMIT')
+    expect(refused(10)).toBeUndefined()
+    expect(refused(1)).toBe('ERR_LIMIT')
+    // another member has room of their own
+    expect(() => requireUploadRoom(memberByKey('unlinked')!, 10)).not.toThrow()
+    resetAccounts()
+    expect(refused(LIMITS.uploadSize)).toBeUndefined()
   })
 
   it.each([

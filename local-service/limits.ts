@@ -30,6 +30,10 @@ export const LIMITS = {
   proposals: 200,
   /** Unpaid orders of one member. */
   unpaidOrders: 30,
+  /** Members that may register in a run of the service. */
+  registrations: 10_000,
+  /** Characters of pictures (avatars, feedback pictures) one member may upload in a run: 64 MB of data addresses. */
+  uploadSize: 64 * 1024 * 1024,
 } as const
 
 /** Parameters that carry pictures: the body limit bounds them, not the text bound. */
@@ -45,10 +49,27 @@ export function requireRoom(count: number, max: number, message: string): void {
   if (count >= max) throw new ServiceError('ERR_LIMIT', message)
 }
 
-/** The bound of every request: no text parameter (outside the uploads) longer than the general bound. */
+/**
+ * The bound of every request: no text (outside the pictures themselves) longer than the general bound,
+ * at any depth: a parameter, a name of a field, an entry of a list, a field of a record in a list. A
+ * picture is a text under an upload field's name (`file`, or `list` when it holds texts); the body
+ * size bounds it. Walked with a stack: the depth of a request is bounded before this runs.
+ */
 export function requireTextsWithin(params: Record<string, unknown>): void {
-  for (const [name, value] of Object.entries(params)) {
-    if (UPLOAD_FIELDS.has(name) || name === 'token') continue
-    if (typeof value === 'string' && value.length > LIMITS.text) throw new ServiceError('ERR_PARAM', '提交的内容过长')
+  const stack: unknown[] = [params]
+  while (stack.length > 0) {
+    const value = stack.pop()
+    if (value === null || typeof value !== 'object') continue
+    for (const [name, child] of Object.entries(value)) {
+      if (name.length > LIMITS.text) throw new ServiceError('ERR_PARAM', '提交的内容过长')
+      if (typeof child === 'string') {
+        if (child.length > LIMITS.text && !(UPLOAD_FIELDS.has(name) || (value === params && name === 'token'))) {
+          throw new ServiceError('ERR_PARAM', '提交的内容过长')
+        }
+      } else if (Array.isArray(child) && UPLOAD_FIELDS.has(name)) {
+        // a list of pictures as texts, or of records whose `file` is the picture
+        for (const entry of child) if (entry !== null && typeof entry === 'object') stack.push(entry)
+      } else if (child !== null && typeof child === 'object') stack.push(child)
+    }
   }
 }

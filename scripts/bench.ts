@@ -1,4 +1,4 @@
-// `npm run bench` (`tsx scripts/bench.ts [--no-build] [--no-browser] [--against <rev>] [--quick]`): a
+// `npm run bench` (`tsx scripts/bench.ts [--no-build] [--no-browser] [--no-service] [--against <rev>] [--quick]`): a
 // benchmark, not a test. Builds the app into dist/ (or, with --no-build, reads the dist/ there is) and
 // prints
 //   - the gzip size of the JavaScript and CSS loaded before the first screen draws: the entry chunk
@@ -6,6 +6,7 @@
 //   - the gzip size of each page's own chunk,
 //   - the pictures of the build: their total and the largest,
 //   - the time the app's client takes to build and sign one request envelope,
+//   - the local service's memory under load (scripts/bench-service.ts),
 //   - in Chromium, this build against an earlier revision's (scripts/bench-browser.ts): pictures and
 //     code of a first and a later run, compression, a long feed scrolled, a home page of many banners.
 import { spawnSync } from 'node:child_process'
@@ -163,6 +164,10 @@ async function main(): Promise<void> {
   bundleReport()
   pictureReport()
   await signingReport()
+  if (!args.includes('--no-service')) {
+    const { serviceReport } = await import('./bench-service')
+    await serviceReport(ROOT, args.includes('--quick'))
+  }
   if (!args.includes('--no-browser')) {
     const { BASELINE_REV, browserReport } = await import('./bench-browser')
     const at = args.indexOf('--against')

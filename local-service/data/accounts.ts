@@ -16,6 +16,8 @@ interface MemberExtras {
   signature?: string
   /** An uploaded avatar, as a data address of the picture. */
   avatarUpload?: string
+  /** Characters of the pictures the member uploaded in this run (their data addresses). */
+  uploadedSize?: number
   payouts: Partial<Record<PayoutKind, PayoutAccount>>
 }
 

@@ -141,6 +141,19 @@ const SEED: readonly Member[] = [
 ]
 
 let members: Member[] = SEED.map((m) => structuredClone(m))
+/** The id the next registration gets: kept, never searched for among the members. */
+const FIRST_NEW_ID = Math.max(...SEED.map((m) => m.id)) + 1
+let nextId = FIRST_NEW_ID
+
+/** The id that the next member added will get. */
+export function nextMemberId(): number {
+  return nextId
+}
+
+/** Members registered in this run (the sample members apart). */
+export function registeredCount(): number {
+  return nextId - FIRST_NEW_ID
+}
 
 export function allMembers(): readonly Member[] {
   return members
@@ -177,7 +190,7 @@ type NewMember = Pick<Member, 'nickname' | 'phone' | 'inviteCode' | 'avatar' | '
 
 /** Adds a member (a registration), who starts with nothing counted. */
 export function addMember(fields: NewMember): Member {
-  const id = Math.max(...members.map((m) => m.id)) + 1
+  const id = nextId++
   const key = fields.key ?? `member${id}`
   const member: Member = {
     balanceCents: 0,
@@ -201,4 +214,5 @@ export function addMember(fields: NewMember): Member {
 
 export function reset(): void {
   members = SEED.map((m) => structuredClone(m))
+  nextId = FIRST_NEW_ID
 }

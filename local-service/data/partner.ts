@@ -19,7 +19,8 @@ export const PLATFORMS = {
 export type PlatformCode = keyof typeof PLATFORMS
 
 export function platformOf(shoptype: unknown): PlatformCode {
-  return typeof shoptype === 'string' && shoptype in PLATFORMS ? (shoptype as PlatformCode) : 'C'
+  // only the table's own entries: "toString" names no platform
+  return typeof shoptype === 'string' && Object.hasOwn(PLATFORMS, shoptype) ? (shoptype as PlatformCode) : 'C'
 }
 
 /** The member's partner id, as the coupon addresses carry it. */

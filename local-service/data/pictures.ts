@@ -7,6 +7,7 @@ import sharp from 'sharp'
 import { categoryHue, goodsById, subcategoryName, type Goods } from './goods'
 import { drawKind, kindOfTitle } from './goodsArt'
 import { schoolSample } from './school'
+import { RecentMap } from '../shared/recent'
 
 export interface Sample {
   type: string
@@ -242,7 +243,15 @@ export function renderSample(path: string): Sample | undefined {
 
 /** Side of the goods pictures sent as WebP: sharp on a phone's full-width gallery, small in a feed. */
 const WEBP_SIDE = 600
-const webpCache = new Map<string, Promise<Sample | undefined>>()
+/** WebP pictures kept, the ones asked last: every goods' pictures of a feed, a few times over. */
+export const WEBP_KEPT = 1024
+/** Only pictures that exist: an unknown id asked is drawn as nothing and kept as nothing. */
+const webpCache = new RecentMap<string, Promise<Sample>>(WEBP_KEPT)
+
+/** The WebP pictures kept at the moment (for the tests of the bound). */
+export function webpCacheSize(): number {
+  return webpCache.size
+}
 
 /**
  * Like `renderSample`, and also goods/<itemid>.webp and goods/<itemid>-<n>.webp: the goods pictures
@@ -251,17 +260,15 @@ const webpCache = new Map<string, Promise<Sample | undefined>>()
 export function samplePicture(path: string): Promise<Sample | undefined> {
   const m = /^(goods\/\d+(?:-[12])?)\.webp$/.exec(path)
   if (!m) return Promise.resolve(renderSample(path))
-  let out = webpCache.get(m[1])
-  if (!out) {
-    const drawing = renderSample(`${m[1]}.svg`)
-    out = drawing
-      ? sharp(drawing.body)
-          .resize(WEBP_SIDE, WEBP_SIDE)
-          .webp({ quality: 78 })
-          .toBuffer()
-          .then((body) => ({ type: 'image/webp', body }))
-      : Promise.resolve(undefined)
-    webpCache.set(m[1], out)
-  }
+  const kept = webpCache.get(m[1])
+  if (kept) return kept
+  const drawing = renderSample(`${m[1]}.svg`)
+  if (!drawing) return Promise.resolve(undefined)
+  const out = sharp(drawing.body)
+    .resize(WEBP_SIDE, WEBP_SIDE)
+    .webp({ quality: 78 })
+    .toBuffer()
+    .then((body) => ({ type: 'image/webp', body }))
+  webpCache.set(m[1], out)
   return out
 }

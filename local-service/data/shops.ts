@@ -115,3 +115,10 @@ export function taobaoGoodsFor(shop: Shop): Goods | undefined {
   const cat = SHOP_CATEGORIES.find((c) => c.brandcat === shop.brandcat)
   return cat ? goodsOf(cat.cid, 'C')[0] : undefined
 }
+
+/** The stand-in site's pages: a shop's home, all its goods, its introduction. */
+export const SITE = { home: '/partner-shop/shop', all: '/partner-shop/all', about: '/partner-shop/about' } as const
+/** The address of a shop's home page on the stand-in site. */
+export function shopAddress(origin: string, id: number): string {
+  return `${origin}${SITE.home}?shop_id=${id}`
+}

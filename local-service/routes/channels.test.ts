@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Ctx, Params } from '../core'
 import { goodsById } from '../data/goods'
-import routes, { pages, SHOP_PAGE_SIZE, SITE } from './channels'
+import routes, { pages, SHOP_PAGE_SIZE } from './channels'
+import { SITE } from '../data/shops'
 import searchRoutes, { CATEGORY_PAGE_SIZE } from './search'
 
 const ORIGIN = 'http://127.0.0.1:9'

@@ -3,22 +3,15 @@
 // app can hold back the addresses they open; their links take every form the shop page tells apart.
 import type { PageHandler, PageRequest, Params, Routes } from '../core'
 import { goodsPicturePath, toRecord } from '../data/goods'
-import { SHOP_CATEGORIES, shopById, shopsOf, taobaoGoodsFor, type Shop } from '../data/shops'
-import { itemPage } from './partner'
+import { shopAddress, SHOP_CATEGORIES, shopById, shopsOf, SITE, taobaoGoodsFor, type Shop } from '../data/shops'
+import { itemPage } from '../shared/pages'
 
 export const SHOP_PAGE_SIZE = 6
-/** The stand-in site's pages: a shop's home, all its goods, its introduction. */
-export const SITE = { home: '/partner-shop/shop', all: '/partner-shop/all', about: '/partner-shop/about' } as const
 /**
  * The site's goods pages, in the two forms of a platform's goods address (the id after "&id=" on the
  * Tmall one, after "?id=" on the Taobao one), on this service like the rest of the site.
  */
 export const DETAIL = { tmall: '/partner-shop/detail/tmall/item.htm', taobao: '/partner-shop/detail/taobao/item.htm' } as const
-
-/** The address of a shop's home page on the stand-in site. */
-export function shopAddress(origin: string, id: number): string {
-  return `${origin}${SITE.home}?shop_id=${id}`
-}
 
 function pageNumber(value: unknown): number {
   const n = Math.floor(Number(value))

@@ -3,13 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ServiceError, type Ctx, type Params } from '../core'
 import { memberByKey, reset as resetMembers } from '../data/members'
 import { extrasOf, reset as resetAccounts } from '../data/accounts'
-import routes, { cents, REPLAY_WINDOW_MS, reset } from './earnings'
+import routes, { cents, DOUBLE_SUBMIT_WINDOW_MS, reset } from './earnings'
+import { md5Hex, signatureText } from '../signature'
 import member from './member'
 import { incomeReports } from '../data/earnings'
 
-/** A request of the member, signed at `requestTime` with `sign` (the replay check reads both). */
-const ctx = (key: string, sign = 'a1', requestTime = '1767225600000'): Ctx =>
-  ({ member: memberByKey(key), origin: 'http://127.0.0.1:9', state: {}, header: { requestTime, sign } }) as Ctx
+/** A request of the member with the app's header, run started at `requestTime`, signed with `sign`. */
+const ctx = (key: string, sign = 'a1', requestTime = '1767225600000', header: Params = { deviceNo: '1.1.3', system: 'android' }): Ctx =>
+  ({ member: memberByKey(key), origin: 'http://127.0.0.1:9', state: {}, header: { ...header, requestTime, sign } }) as Ctx
 const call = (path: string, context: Ctx, params: Params = {}) => routes[path](params, context) as Record<string, unknown>
 function refusal(path: string, context: Ctx, params: Params): string {
   try {
@@ -108,23 +109,59 @@ describe('cash-out', () => {
     expect(refusal(SUBMIT, ctx('linked', 'a3'), { account: bound.account, name: bound.name, ftype_id: 2, acmoney: '1' })).toBe('可提现余额不足')
   })
 
-  it('pays a signed envelope once: the same request time and signature again is refused within the window', () => {
+  it('refuses the same cash-out only within the double-submit window, whatever its signature', () => {
     vi.useFakeTimers()
     memberByKey('unlinked')!.balanceCents = 1000
     const params = { account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '1' }
     call(SUBMIT, unlinked(), params)
     expect(refusal(SUBMIT, unlinked(), params)).toBe('请勿重复提交提现申请')
+    // the guard reads what was asked, not the signature text: another signature is the same request
+    expect(refusal(SUBMIT, ctx('unlinked', 'b2'), params)).toBe('请勿重复提交提现申请')
+    expect(refusal(SUBMIT, unlinked(), { acmoney: '1', name: '周一一', ftype_id: 2, account: 'zhouyiyi_wx' })).toBe('请勿重复提交提现申请')
     expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('9.00')
-    // another envelope (a new signature, or a new run's request time) is a new cash-out
-    expect(refusal(SUBMIT, ctx('unlinked', 'b2'), params)).toBe('accepted')
+    // another sum, or another run's request time, is another request
+    expect(refusal(SUBMIT, unlinked(), { ...params, acmoney: '2' })).toBe('accepted')
     expect(refusal(SUBMIT, ctx('unlinked', 'a1', '1767225700000'), params)).toBe('accepted')
-    // a refused envelope was never paid, so it may come again
+    // a refused request was never paid, so it may come again
     expect(refusal(SUBMIT, ctx('unlinked', 'c1'), { ...params, acmoney: '50' })).toBe('可提现余额不足')
-    expect(refusal(SUBMIT, ctx('unlinked', 'c1'), params)).toBe('accepted')
-    vi.advanceTimersByTime(REPLAY_WINDOW_MS + 1)
+    memberByKey('unlinked')!.balanceCents = 6000
+    expect(refusal(SUBMIT, ctx('unlinked', 'c1'), { ...params, acmoney: '50' })).toBe('accepted')
+    // the member's second cash-out of the same sum in one run, once the window has passed
+    vi.advanceTimersByTime(DOUBLE_SUBMIT_WINDOW_MS - 1)
+    expect(refusal(SUBMIT, unlinked(), params)).toBe('请勿重复提交提现申请')
+    vi.advanceTimersByTime(1)
     expect(refusal(SUBMIT, unlinked(), params)).toBe('accepted')
-    expect(call(LOOKUP, unlinked(), { ftype_id: 2 }).acmoney).toBe('5.00')
+    expect(refusal(SUBMIT, unlinked(), params)).toBe('请勿重复提交提现申请')
     vi.useRealTimers()
+  })
+
+  it.each([
+    ['zero', '0'],
+    ['the year 2999', String(Date.UTC(2999, 0, 1))],
+    ['a word', 'abc'],
+    ['no time at all', ''],
+    ['an exponent', '1.7e12'],
+    ['a sign', '-1767225600000'],
+    ['a blank around it', ' 1767225600000'],
+    // the signature joins its pieces with "&" unescaped: this header signs like the app's one
+    ['a moved field boundary', '1767225600000&deviceno=1.1.3'],
+  ])('refuses a cash-out whose request time is %s', (_name, requestTime) => {
+    memberByKey('unlinked')!.balanceCents = 1000
+    const params = { account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '1' }
+    expect(refusal(SUBMIT, ctx('unlinked', 'a1', requestTime, { system: 'android' }), params)).toBe('请求时间无效')
+    expect(memberByKey('unlinked')!.balanceCents).toBe(1000)
+  })
+
+  it('pays a request once although a moved field boundary keeps its signature', () => {
+    memberByKey('unlinked')!.balanceCents = 1000
+    const params = { account: 'zhouyiyi_wx', name: '周一一', ftype_id: 2, acmoney: '1' }
+    const sent = { requestTime: '1767225600000', deviceNo: '1.1.3', system: 'android' }
+    const moved = { requestTime: '1767225600000&deviceno=1.1.3', system: 'android' }
+    const sign = md5Hex(signatureText(sent, params, 'zZ9'))
+    expect(md5Hex(signatureText(moved, params, 'zZ9'))).toBe(sign)
+    call(SUBMIT, ctx('unlinked', sign, sent.requestTime, sent), params)
+    expect(refusal(SUBMIT, ctx('unlinked', sign, moved.requestTime, moved), params)).toBe('请求时间无效')
+    expect(memberByKey('unlinked')!.balanceCents).toBe(900)
   })
 
   it.each([

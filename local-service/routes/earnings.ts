@@ -5,29 +5,50 @@ import { requireMember, ServiceError, type Ctx, type Params, type Routes } from 
 import { extrasOf } from '../data/accounts'
 import { incomeReports, rebateOrders, teamOf, type OrderOwner } from '../data/earnings'
 import { pageOf, yuan } from '../data/goods'
-import { moneyFigures } from './member'
+import { moneyFigures } from '../shared/members'
+import { SIGNED_HEADER_FIELDS } from '../signature'
 
 const PAGE_SIZE = 10
 
-/** How long an accepted cash-out envelope is remembered, so that the same envelope sent again pays nothing. */
-export const REPLAY_WINDOW_MS = 10 * 60 * 1000
+/**
+ * How long the same cash-out request is refused after it was paid: a double submit (a second tap, a
+ * request sent again on a slow network). The signing suffix is in every copy of the app, so the guard
+ * cannot stop a replay by whoever holds the token, and past this window the same sum asked again is a
+ * new cash-out.
+ */
+export const DOUBLE_SUBMIT_WINDOW_MS = 5 * 1000
 
-/** Accepted cash-out envelopes (member, request time and signature) and when they came. */
-let seenEnvelopes = new Map<string, number>()
+/** Cash-out requests paid (by their canonical form) and when. */
+let paidRequests = new Map<string, number>()
 
 export function reset(): void {
-  seenEnvelopes = new Map()
+  paidRequests = new Map()
+}
+
+/** A request time as the app sends it: the milliseconds of its run's start as plain decimal digits. */
+const REQUEST_TIME = /^\d{13}$/
+
+/** Sorts the keys of records at any depth, so that one request has one text whatever its field order. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical)
+  if (value === null || typeof value !== 'object') return value
+  const record = value as Params
+  return Object.fromEntries(Object.keys(record).sort().map((k) => [k, canonical(record[k])]))
 }
 
 /**
- * The key of a cash-out envelope, once it is not a replay of one accepted within the window. The client
- * keeps one request time per run, so the same amount asked twice in a run is refused as well until the
- * window has passed.
+ * What a cash-out asked, in a canonical form: the member, the header's signed fields as parsed and the
+ * parameters (the token apart: the member stands for it), never the signature's text, whose joins can
+ * be moved without changing it. Refused while the same request was paid within the window.
  */
-function freshEnvelope(ctx: Ctx, memberId: number, now: number): string {
-  for (const [key, at] of seenEnvelopes) if (now - at > REPLAY_WINDOW_MS) seenEnvelopes.delete(key)
-  const key = `${memberId}|${String(ctx.header.requestTime ?? '')}|${String(ctx.header.sign ?? '')}`
-  if (seenEnvelopes.has(key)) throw new ServiceError('ERR_REPEAT', '请勿重复提交提现申请')
+function freshRequest(ctx: Ctx, params: Params, memberId: number, now: number): string {
+  const time = ctx.header.requestTime
+  if (typeof time !== 'string' || !REQUEST_TIME.test(time)) throw new ServiceError('ERR_PARAM', '请求时间无效')
+  for (const [key, at] of paidRequests) if (now - at >= DOUBLE_SUBMIT_WINDOW_MS) paidRequests.delete(key)
+  const header = SIGNED_HEADER_FIELDS.map((field) => ctx.header[field] ?? null)
+  const asked = Object.fromEntries(Object.entries(params).filter(([name]) => name !== 'token'))
+  const key = JSON.stringify([memberId, header, canonical(asked)])
+  if (paidRequests.has(key)) throw new ServiceError('ERR_REPEAT', '请勿重复提交提现申请')
   return key
 }
 
@@ -74,13 +95,13 @@ const routes: Routes = {
       throw new ServiceError('ERR_ACCOUNT', '提现账户与提现方式不符')
     }
     const now = Date.now()
-    const envelope = freshEnvelope(ctx, member.id, now)
+    const request = freshRequest(ctx, params, member.id, now)
     const amount = cents(params.acmoney)
     if (amount === undefined) throw new ServiceError('ERR_AMOUNT', '请输入正确的提现金额')
     if (amount < 100) throw new ServiceError('ERR_AMOUNT', '最低提现金额1元')
     if (amount > member.balanceCents) throw new ServiceError('ERR_AMOUNT', '可提现余额不足')
     member.balanceCents -= amount
-    seenEnvelopes.set(envelope, now)
+    paidRequests.set(request, now)
     return { acmoney: yuan(amount), ftype_id: kind }
   },
 

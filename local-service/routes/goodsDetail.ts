@@ -8,7 +8,7 @@ import { authoriseAddress, couponAddress } from '../data/partner'
 import { setting } from '../env'
 import { LIMITS, requireRoom } from '../limits'
 import { sellerShopOf } from '../data/shops'
-import { shopAddress } from './channels'
+import { shopAddress } from '../data/shops'
 
 /** The partner app key, as the app's setting names it. */
 const PARTNER_APP_KEY = setting('VANTIRO_PARTNER_APP_KEY') ?? '61532970'

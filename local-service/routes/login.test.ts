@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ServiceError, type Ctx, type Params } from '../core'
-import { memberByPhone, memberByToken, reset as resetMembers, SMS_TEST_CODE } from '../data/members'
+import { addMember, memberByPhone, memberByToken, registeredCount, reset as resetMembers, SMS_TEST_CODE } from '../data/members'
+import { LIMITS } from '../limits'
 import login, { reset as resetLogin } from './login'
 import settings, { reset as resetSettings } from './user-settings'
 
@@ -92,6 +93,28 @@ describe('phone sign-in and registration', () => {
 
   it('sends an unknown WeChat account to the phone binding', () => {
     expect(refusal('admin/userInfo/wxlogin', { uuId: 'wx-unknown', IMEI: '', flag: 'true' })).toBe('ERR_NO_REGISTER_TWO')
+  })
+
+  it('gives each registration the next id, bounds registrations per run, and starts again after a reset', () => {
+    const registered = (mobile: string) => {
+      sendCode(mobile)
+      verify(mobile)
+      register(mobile)
+      return memberByPhone(mobile)!
+    }
+    const first = registered('15000000001')
+    const second = registered('15000000002')
+    expect(second.id).toBe(first.id + 1)
+    expect(second.inviteCode).not.toBe(first.inviteCode)
+    while (registeredCount() < LIMITS.registrations) {
+      addMember({ nickname: 'n', phone: '', inviteCode: '', avatar: '', partnerLinked: false, levelId: 0, growthValue: 0 })
+    }
+    sendCode('15000000003')
+    verify('15000000003')
+    expect(refusal('admin/userInfo/register', { mobile: '15000000003', parentMobile: INVITER, IMEI: '' })).toBe('ERR_LIMIT')
+    expect(memberByPhone('15000000003')).toBeUndefined()
+    resetMembers()
+    expect(registered('15000000003').id).toBe(first.id)
   })
 
   it('finds an inviter by invite code or phone number', () => {

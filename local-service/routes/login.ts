@@ -1,45 +1,22 @@
 // Sign-in and registration: SMS codes, phone sign-in and binding, WeChat sign-in and authorisation,
 // the inviter lookup and the registration under an inviter. A number may register or be bound to a
 // WeChat account only after it has passed the code check.
-import { ServiceError, type Handler, type Params, type Routes } from '../core'
-import { addMember, allMembers, memberByPhone, type Member } from '../data/members'
+import { ServiceError, type Routes } from '../core'
+import { allMembers, memberByPhone } from '../data/members'
 import {
-  avatarAddress,
   bindUnion,
-  codeAccepted,
-  codeWasSent,
   forgetVerified,
   isVerified,
   markVerified,
   memberOfUnion,
-  pendingUnionOf,
   recordCodeSent,
   rememberUnion,
   reset as resetAccounts,
 } from '../data/accounts'
+import { requireCode, requirePhoneFormat, text } from '../shared/params'
+import { lookUpInviter, registerUnderInviter, signedIn } from '../shared/members'
 
 export const NOT_REGISTERED_TAG = 'ERR_NO_REGISTER'
-
-const ELEVEN_DIGITS = /^1\d{10}$/
-
-export function text(params: Params, name: string): string {
-  const v = params[name]
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
-export function requirePhoneFormat(mobile: string): void {
-  if (!ELEVEN_DIGITS.test(mobile)) throw new ServiceError('ERR_MOBILE', '请输入正确的手机号码')
-}
-
-/** The code check of every step that takes an SMS code. */
-export function requireCode(mobile: string, code: string): void {
-  if (!codeWasSent(mobile)) throw new ServiceError('ERR_VERCODE', '请先获取验证码')
-  if (!codeAccepted(code)) throw new ServiceError('ERR_VERCODE', '验证码错误')
-}
-
-function signedIn(member: Member): { token: string } {
-  return { token: member.token }
-}
 
 function notRegistered(): { tag: string } {
   return { tag: NOT_REGISTERED_TAG }
@@ -58,52 +35,6 @@ function signInVerified(mobile: string, uuId: string): { token: string } | undef
   }
   if (uuId !== '' && !bindUnion(allMembers(), member, uuId))
     throw new ServiceError('ERR_BOUND', '该微信已绑定其他手机号')
-  forgetVerified(mobile)
-  return signedIn(member)
-}
-
-function inviteCodeFor(id: number): string {
-  return `vt${id.toString(36).padStart(4, '0')}`
-}
-
-function memberByInviteCode(code: string): Member | undefined {
-  const wanted = code.toLowerCase()
-  return allMembers().find((m) => m.inviteCode.toLowerCase() === wanted)
-}
-
-/** The inviter named by an invite code (6 characters) or a phone number (11), for the inviter card. */
-export const lookUpInviter: Handler = (params, ctx) => {
-  const code = text(params, 'inviteCode').trim()
-  const inviter =
-    code.length === 6 ? memberByInviteCode(code) : code.length === 11 ? memberByPhone(code) : undefined
-  if (!inviter) throw new ServiceError('ERR_INVITE', '邀请人不存在，请核对后重新输入')
-  return { head: avatarAddress(inviter, ctx.origin), name: inviter.nickname, mobile: inviter.phone }
-}
-
-/** Registers a verified number under the inviter of `parentMobile`, with the WeChat account of `uuId`
- * or the one waiting for the number. */
-export const registerUnderInviter: Handler = (params) => {
-  const mobile = text(params, 'mobile')
-  requirePhoneFormat(mobile)
-  if (memberByPhone(mobile)) throw new ServiceError('ERR_REGISTERED', '该手机号已注册，请直接登录')
-  if (!isVerified(mobile)) throw new ServiceError('ERR_VERIFY', '请先验证手机号')
-  const inviter = memberByPhone(text(params, 'parentMobile'))
-  if (!inviter) throw new ServiceError('ERR_INVITE', '请填写邀请人')
-  const uuId = text(params, 'uuId') || pendingUnionOf(mobile) || ''
-  if (uuId !== '' && memberOfUnion(allMembers(), uuId)) throw new ServiceError('ERR_BOUND', '该微信已注册')
-  const nick = text(params, 'nick').trim()
-  const id = Math.max(...allMembers().map((m) => m.id)) + 1
-  const member = addMember({
-    nickname: nick === '' ? `用户${mobile.slice(-4)}` : nick,
-    phone: mobile,
-    inviteCode: inviteCodeFor(id),
-    avatar: `/sample/avatar/${(id % 6) + 1}.svg`,
-    partnerLinked: false,
-    levelId: 0,
-    growthValue: 0,
-    inviterId: inviter.id,
-  })
-  if (uuId !== '') bindUnion(allMembers(), member, uuId)
   forgetVerified(mobile)
   return signedIn(member)
 }

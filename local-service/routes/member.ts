@@ -5,14 +5,10 @@ import { requireMember, type Routes } from '../core'
 import type { Member } from '../data/members'
 import { memberByKey } from '../data/members'
 import { avatarAddress } from '../data/accounts'
+import { moneyFigures } from '../shared/members'
 import { addFavourite, favouritesOf, keepSeeded } from '../data/favourites'
 import { catalogue, toRecord, yuan } from '../data/goods'
 import { fanCount } from '../data/earnings'
-
-/** The balance figures that the Mine tab and the income page share, read from the member record. */
-export function moneyFigures(member: Member): { keTiXian: string; daiFaFan: string; leiJiDao: string } {
-  return { keTiXian: yuan(member.balanceCents), daiFaFan: yuan(member.pendingCents), leiJiDao: yuan(member.paidOutCents) }
-}
 
 /** The user-centre record of `user.center`. */
 export function userCentre(member: Member, origin: string) {

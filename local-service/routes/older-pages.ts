@@ -5,8 +5,8 @@ import { requireMember, ServiceError, type Routes } from '../core'
 import { setting } from '../env'
 import { memberByPhone } from '../data/members'
 import { avatarAddress, extrasOf, recordCodeSent } from '../data/accounts'
-import { lookUpInviter, registerUnderInviter, requireCode, requirePhoneFormat, text } from './login'
-import { endSession, kindOf, payoutAccount, pictureAddress } from './user-settings'
+import { kindOf, payoutAccount, requireCode, requirePhoneFormat, text } from '../shared/params'
+import { endSession, lookUpInviter, pictureAddress, requireUploadRoom, registerUnderInviter } from '../shared/members'
 import { LIMITS, requireLength } from '../limits'
 
 /** The endpoint key of a configured path on the account service. */
@@ -29,6 +29,7 @@ const routes: Routes = {
     const member = requireMember(ctx)
     const address = pictureAddress(text(params, 'file'))
     if (!address) throw new ServiceError('ERR_FILE', '请选择图片文件')
+    requireUploadRoom(member, address.length)
     extrasOf(member).avatarUpload = address
     return { filepath: address }
   },

@@ -4,7 +4,7 @@ import type { PageRequest } from '../core'
 import { catalogue } from '../data/goods'
 import { memberByKey, reset as resetMembers, type Member } from '../data/members'
 import { authoriseAddress, couponAddress, redPacketAddress } from '../data/partner'
-import { endSession } from './user-settings'
+import { endSession } from '../shared/members'
 import { appLinkMeaning, pages, reset } from './partner'
 
 const ORIGIN = 'http://127.0.0.1:9'

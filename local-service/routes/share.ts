@@ -4,7 +4,7 @@
 // in the address and are written as text; the picture comes from the app as data by message, and the
 // page shows it only as a picture of its own making, never from an address.
 import type { PageHandler } from '../core'
-import { escapeHtml, standInPage } from './partner'
+import { escapeHtml, standInPage } from '../shared/pages'
 
 /** Path of the share page (the app names the same path). */
 export const SHARE_PATH = '/web/share'

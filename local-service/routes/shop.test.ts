@@ -20,8 +20,13 @@ const refusal = (fn: () => unknown) => {
   return undefined
 }
 const cashier = Object.values(pages)[0]
-const cashierPage = (method: 'GET' | 'POST', fields: Record<string, string>) =>
-  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', fromOwnPage: true, state: {} })
+const cashierPage = (method: 'GET' | 'POST', fields: Record<string, string>, fromOwnPage = true) =>
+  cashier({ method, fields: new URLSearchParams(fields), origin: 'http://127.0.0.1:9', fromOwnPage, state: {} })
+/** The one-time value a cashier page was shown with ('' when it offers no payment). */
+const onceOf = (html: string) => /name="once" value="([^"]*)"/.exec(html)?.[1] ?? ''
+/** Shows the cashier of a payment order and posts the member's choice from that page. */
+const payAt = (provider: string, orderInfo: string, outcome: string) =>
+  cashierPage('POST', { provider, orderInfo, outcome, once: onceOf(cashierPage('GET', { provider, orderInfo }).html) })
 
 const member = () => ctx('linked')
 const order = (id: unknown) => call('mpxrMyOrder/orderdetail', member(), { order_id: id })
@@ -68,14 +73,45 @@ describe('gift shop service', () => {
     expect(cashierPage('POST', { provider: 'alipay', orderInfo: forged, outcome: 'success' }).html).toContain('data-settled="fail"')
     expect(order(id).statu).toBe(0)
 
-    expect(cashierPage('POST', { provider: 'alipay', orderInfo: info, outcome: 'cancel' }).html).toContain('data-settled="cancel"')
+    expect(payAt('alipay', info, 'cancel').html).toContain('data-settled="cancel"')
     expect(order(id).statu).toBe(0)
     expect(cashierPage('POST', { provider: 'wxpay', orderInfo: info, outcome: 'success' }).html).toContain('data-settled="fail"')
     expect(order(id).statu).toBe(0)
-    expect(cashierPage('POST', { provider: 'alipay', orderInfo: info, outcome: 'success' }).html).toContain('data-settled="success"')
+    expect(payAt('alipay', info, 'success').html).toContain('data-settled="success"')
     // the order keeps how it was paid
     expect(order(id)).toMatchObject({ statu: 1, ftypeid: '1' })
     expect(refusal(() => call('mpxrMyOrder/orderpay', member(), { orderid: id, ftypeid: '2', ordertype: 'product' }))).toBe('订单已支付或已关闭')
+  })
+
+  it.each([
+    ['without the page\'s one-time value', () => '', true],
+    ['with a value made up', () => 'f'.repeat(32), true],
+    ['with the value of another order\'s page', (_info: string, other: string) => onceOf(cashierPage('GET', { provider: 'alipay', orderInfo: other }).html), true],
+    ['with a value already used', (info: string) => {
+      const once = onceOf(cashierPage('GET', { provider: 'alipay', orderInfo: info }).html)
+      cashierPage('POST', { provider: 'alipay', orderInfo: info, outcome: 'fail', once })
+      return once
+    }, true],
+    ['from another site, with the page\'s value', (info: string) => onceOf(cashierPage('GET', { provider: 'alipay', orderInfo: info }).html), false],
+  ])('settles nothing on a post %s', (_name, once: (info: string, other: string) => string, fromOwnPage) => {
+    const id = submitPack()
+    const pay = (orderid: string) => String(call('mpxrMyOrder/orderpay', member(), { orderid, ftypeid: '1', ordertype: 'product' }).orderInfo)
+    const info = pay(id)
+    const other = pay(submitPack())
+    const posted = cashierPage('POST', { provider: 'alipay', orderInfo: info, outcome: 'success', once: once(info, other) }, fromOwnPage)
+    expect(posted.status).toBe(403)
+    expect(posted.html).toContain('data-settled="fail"')
+    expect(order(id).statu).toBe(0)
+    // the member's own page still pays it
+    expect(payAt('alipay', info, 'success').html).toContain('data-settled="success"')
+    expect(order(id).statu).toBe(1)
+  })
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('shows the plain cashier for the provider name %s', (provider) => {
+    const shown = cashierPage('GET', { provider, orderInfo: 'out_trade_no=T1' })
+    expect(shown.status).toBe(400)
+    expect(shown.html).toContain('<title>收银台</title>')
+    expect(cashierPage('POST', { provider, orderInfo: '{}', outcome: 'success' }).html).toContain('data-settled="fail"')
   })
 
   it('signs WeChat payment orders too, and a key change voids an order signed before', () => {

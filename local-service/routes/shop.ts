@@ -7,7 +7,7 @@ import { requireMember, ServiceError, type PageHandler, type Params, type Routes
 import { setting } from '../env'
 import { detailPicturePath, goodsById, goodsPicturePath, toRecord, yuan, type Goods } from '../data/goods'
 import type { Member } from '../data/members'
-import { addressesOf, findAddress } from './addresses'
+import { addressesOf, findAddress } from '../data/addresses'
 import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Order states: 0 unpaid, 1 paid, 2 shipped, 5 completed, 7 closed. */
@@ -49,6 +49,10 @@ let nextOrder = 1
 const payments = new Map<string, { orderid: string; amountCents: number; provider: 'alipay' | 'wxpay' }>()
 /** Test switch: the cashier ends by itself with this outcome. */
 let autoOutcome: Outcome | null = null
+/** One-time values of the cashier pages shown, by text: the payment order each page may settle, once. */
+const cashierValues = new Map<string, string>()
+/** Pages shown and never posted leave their values behind: past this many, the oldest give way. */
+const CASHIER_VALUES_KEPT = 1000
 
 export function reset(): void {
   orders.length = 0
@@ -56,6 +60,7 @@ export function reset(): void {
   payments.clear()
   nextOrder = 1
   autoOutcome = null
+  cashierValues.clear()
 }
 
 // ---- dates and records --------------------------------------------------------------------------
@@ -386,6 +391,23 @@ const escape = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 
 const PROVIDER_NAMES: Record<string, string> = { alipay: '支付宝', wxpay: '微信支付' }
+/** Only the table's own entries: a provider named "constructor" or "__proto__" is no provider. */
+const providerName = (provider: string): string => (Object.hasOwn(PROVIDER_NAMES, provider) ? PROVIDER_NAMES[provider] : '收银台')
+
+function issueCashierValue(tradeNo: string): string {
+  if (cashierValues.size >= CASHIER_VALUES_KEPT) cashierValues.delete(cashierValues.keys().next().value as string)
+  const value = randomBytes(16).toString('hex')
+  cashierValues.set(value, tradeNo)
+  return value
+}
+
+/** Whether `value` was shown on a cashier page of this payment order; it is used up either way. */
+function takeCashierValue(value: string | null, tradeNo: string): boolean {
+  const issued = value ? cashierValues.get(value) : undefined
+  if (issued === undefined) return false
+  cashierValues.delete(value as string)
+  return issued === tradeNo
+}
 
 function cashierPage(title: string, body: string, script = ''): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -433,23 +455,30 @@ form.addEventListener('submit', function (e) { e.preventDefault(); choose(e.subm
 ${auto ? `setTimeout(function () { choose(${JSON.stringify(auto)}); }, 300);` : ''}`
 }
 
-const hidden = (provider: string, orderInfo: string) =>
-  `<input type="hidden" name="provider" value="${escape(provider)}"><input type="hidden" name="orderInfo" value="${escape(orderInfo)}">`
+const hidden = (provider: string, orderInfo: string, once = '') =>
+  `<input type="hidden" name="provider" value="${escape(provider)}"><input type="hidden" name="orderInfo" value="${escape(orderInfo)}">` +
+  (once ? `<input type="hidden" name="once" value="${escape(once)}">` : '')
 
-const cashier: PageHandler = ({ method, fields }) => {
+/**
+ * The cashier settles only a post of its own page: the one-time value that page was shown with, for
+ * the payment order it showed. A page of another site can post the order's fields, never that value.
+ */
+const cashier: PageHandler = ({ method, fields, fromOwnPage }) => {
   const provider = fields.get('provider') ?? ''
   const orderInfo = fields.get('orderInfo') ?? ''
   const order = readPaymentOrder(provider, orderInfo)
-  const name = PROVIDER_NAMES[provider] ?? '收银台'
+  const name = providerName(provider)
   const head = `<header class="${escape(provider)}">${name} · 收银台</header>`
   if (method === 'POST') {
     const chosen = fields.get('outcome')
     const outcome: Outcome = chosen === 'success' || chosen === 'cancel' ? chosen : 'fail'
-    // a payment order whose signature fails is never settled
-    if (order) settlePayment(order.tradeNo, outcome)
-    const told = order ? outcome : 'fail'
-    const done = !order ? '订单校验失败' : outcome === 'success' ? '支付成功' : outcome === 'cancel' ? '已取消支付' : '支付失败'
+    // a payment order whose signature fails, or a post the page did not make, is never settled
+    const own = order !== undefined && fromOwnPage && takeCashierValue(fields.get('once'), order.tradeNo)
+    if (order && own) settlePayment(order.tradeNo, outcome)
+    const told = own ? outcome : 'fail'
+    const done = !own ? '订单校验失败' : outcome === 'success' ? '支付成功' : outcome === 'cancel' ? '已取消支付' : '支付失败'
     return {
+      status: order && !own ? 403 : 200,
       html: cashierPage(name, `${head}<div class="card" data-settled="${told}"><p class="${told === 'success' ? 'good' : 'bad'}">${done}</p></div>`),
     }
   }
@@ -470,7 +499,7 @@ const cashier: PageHandler = ({ method, fields }) => {
       `<div class="${escape(provider)}">${head}
 <div class="card"><div class="muted">Vantiro自营商铺</div><div class="amount">￥${(order.amountCents / 100).toFixed(2)}</div></div>
 <div class="card"><dl><dt>商品</dt><dd>${escape(order.subject)}</dd><dt>交易号</dt><dd>${escape(order.tradeNo)}</dd><dt>付款方式</dt><dd>${name}</dd></dl></div>
-<form method="post">${hidden(provider, orderInfo)}
+<form method="post">${hidden(provider, orderInfo, issueCashierValue(order.tradeNo))}
 <button class="pay" name="outcome" value="success">确认支付</button><button class="fail" name="outcome" value="fail">模拟支付失败</button><button class="cancel" name="outcome" value="cancel">取消支付</button></form></div>`,
       cashierScript(autoOutcome),
     ),

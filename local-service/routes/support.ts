@@ -2,8 +2,8 @@
 // cooperation proposals.
 import { requireMember, ServiceError, type Params, type Routes } from '../core'
 import { setting } from '../env'
-import { pictureAddress } from './user-settings'
-import { text } from './login'
+import { pictureAddress, requireUploadRoom } from '../shared/members'
+import { text } from '../shared/params'
 import { LIMITS, requireLength, requireRoom } from '../limits'
 
 /** Feedback and proposals of this run, newest last; the test control's reset forgets them. */
@@ -24,7 +24,7 @@ function notices(now = new Date()) {
   })
 }
 
-/** Any number of pictures: the request's size limit is the only bound. */
+/** Any number of pictures: the request's size limit bounds one feedback, the member's upload bound a run. */
 function pictures(params: Params): Array<{ fileName: string; bytes: number }> {
   const list = params.list
   if (!Array.isArray(list) || list.length === 0) throw new ServiceError('ERR_PARAM', '请上传图片')
@@ -55,6 +55,7 @@ const routes: Routes = {
     if (rember.length > 300) throw new ServiceError('ERR_PARAM', '内容不能超过300字')
     const list = pictures(params)
     requireRoom(received.feedback.filter((f) => f.member === member.id).length, LIMITS.feedback, '反馈次数过多，请稍后再试')
+    requireUploadRoom(member, list.reduce((sum, p) => sum + p.bytes, 0))
     received.feedback.push({ member: member.id, type, rember, pictures: list })
     return { id: received.feedback.length }
   },

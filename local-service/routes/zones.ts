@@ -4,7 +4,7 @@
 import { requireMember, type PageHandler, type Params, type Routes } from '../core'
 import { catalogue, pageOf, queryGoods, seckillGoods, toRecord, yuan, type Goods } from '../data/goods'
 import { redPacketAddress } from '../data/partner'
-import { escapeHtml, standInPage } from './partner'
+import { escapeHtml, standInPage } from '../shared/pages'
 
 /** Goods per page of the smart picks; the page asks again while it holds at most 20 a page. */
 export const INTELLIGENCE_PAGE_SIZE = 20
