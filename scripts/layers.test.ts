@@ -18,6 +18,22 @@ describe('import rules', () => {
     ['the platform importing its own modules', 'platform/app.ts', "import { reLaunch } from './router'", 0],
     ['the page table loading screens', 'app/pageTable.ts', "const f = import.meta.glob('../pages/**/*.vue')", 0],
     ['a package', 'pages/a/a.vue', "import { ref } from 'vue'", 0],
+    ['a component reaching up into the app', 'components/drawer/drawer.vue', "import { useAppStore } from '@/app/appStore'", 1],
+    ['a composable taking a type from a component', 'composables/useList.ts', "import type { Row } from '@/components/bar/bar.vue'", 1],
+    [
+      'a composable importing a component relatively, over two lines',
+      'composables/useList.ts',
+      "import {\n  type Row,\n} from '../components/common/goods'",
+      1,
+    ],
+    ['the service importing a composable', 'service/format.ts', "import { usePagedList } from '@/composables/usePagedList'", 1],
+    ['the service re-exporting a component', 'service/index.ts', "export * from '../components/common/units'", 1],
+    ['the settings importing the platform', 'settings.ts', "import { clock } from './platform/clock'", 1],
+    ['a component importing a composable', 'components/bar/bar.vue', "import { useSortArrows } from '@/composables/useSortArrows'", 0],
+    ['the app mounting a component', 'app/index.vue', "import popUps from '@/components/popUps/popUps.vue'", 0],
+    ['a component drawing with the token sheet', 'components/bar/bar.vue', "@import '@/app/styles/tokens.css';", 0],
+    ['a composable reading the settings', 'composables/useList.ts', "import { settings } from '@/settings'", 0],
+    ['a composable test mounting a component', 'composables/useList.test.ts', "import bar from '@/components/bar/bar.vue'", 0],
   ])('%s', (_name, file, source, faults) => {
     expect(layerFaults({ [file]: source })).toHaveLength(faults)
   })
