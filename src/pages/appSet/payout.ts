@@ -4,7 +4,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { clock, showToast, type TimerId } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
 import { useSending } from '@/composables/useSending'
-import { asText } from '@/composables/signInSteps'
+import { asText } from '@/service/signInSteps'
 
 export interface PayKind {
   name: string

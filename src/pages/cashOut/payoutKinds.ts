@@ -1,10 +1,10 @@
 // The payout methods of the cash-out page and the type codes under which the service keeps their
 // accounts (the settings page stores them under the same codes).
 import { isRecord } from '@/service/values'
-import type { PayChoice } from '@/composables/payOrder'
+import type { PayChoice } from '@/service/payOrder'
 
 // the same two methods, pictures and order as the gift shop's payment sheet
-export { PAY_LIST as paylist, payRowOf } from '@/composables/payOrder'
+export { PAY_LIST as paylist, payRowOf } from '@/service/payOrder'
 
 export type PayValue = PayChoice
 /** 2 WeChat, 1 Alipay. */

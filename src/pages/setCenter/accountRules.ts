@@ -1,5 +1,5 @@
 // Checks of the older personal-info page: the new bound number and the payout account's form.
-import { matchesPhonePattern } from '@/composables/phoneRule'
+import { matchesPhonePattern } from '@/service/phoneRule'
 
 const WECHAT_ID = /^[a-zA-Z][a-zA-Z0-9_-]{5,19}$/
 const EMAIL = /^[A-Za-z\d]+([-_.][A-Za-z\d]+)*@([A-Za-z\d]+[-.])+[A-Za-z\d]{2,4}$/

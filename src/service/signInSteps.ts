@@ -1,7 +1,7 @@
 // Small reads shared by the sign-in steps.
 import { bridge, getStorageSync, setStorageSync, type WeChatProfile } from '@/platform'
 import { storedText } from '@/service/values'
-import { utils } from '@/service'
+import { utils } from './utils'
 
 export { asText, storedText } from '@/service/values'
 
