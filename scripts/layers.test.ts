@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { layerFaults, readSources } from './layers'
+import { colourTokens, layerFaults, readSources, styleFaults } from './layers'
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
 
@@ -53,5 +54,57 @@ describe('style rules', () => {
       .filter(([file, text]) => file.endsWith('.vue') && /#f8234d/i.test(text))
       .map(([file]) => file)
     expect(literal).toEqual([])
+  })
+
+  const sheet = ':root {\n  --color-text: #333;\n  --color-surface: #fff;\n  --color-text-inverse: #ffffff;\n  --gradient-x: linear-gradient(#fff, #000);\n}'
+
+  it('reads the plain colours of the sheet, each with every token that holds it', () => {
+    expect(colourTokens(sheet)).toEqual(
+      new Map([
+        ['#333333', ['--color-text']],
+        ['#ffffff', ['--color-surface', '--color-text-inverse']],
+      ]),
+    )
+  })
+
+  it.each([
+    ['a short literal equal to a token', 'components/a/a.vue', '<style scoped>\n.a { color: #333; }\n</style>', ['#333']],
+    ['a long literal, upper case', 'components/a/a.vue', '<style>\n.a { background: #FFFFFF; }\n</style>', ['#FFFFFF']],
+    ['inside a gradient, over two lines', 'pages/a/a.vue', '<style>\n.a {\n  background:\n    linear-gradient(#333, #123456);\n}\n</style>', ['#333']],
+    ['a colour no token holds', 'pages/a/a.vue', '<style>\n.a { color: #123456; }\n</style>', []],
+    ['the token itself', 'pages/a/a.vue', '<style>\n.a { color: var(--color-text); }\n</style>', []],
+    ['a literal outside the style blocks', 'pages/a/a.vue', '<template><i data-c="#333" /></template>', []],
+    ['a script, not a screen', 'pages/a/poster.ts', "ctx.fillStyle = '#333'", []],
+  ])('%s', (_name, file, source, literals) => {
+    expect(styleFaults({ [file]: source }, sheet).map((f) => f.literal)).toEqual(literals)
+  })
+
+  it('names the tokens of the colour, and lets a file keep a literal it is allowed', () => {
+    const files = { 'pages/a/a.vue': '<style>\n.a { color: #fff; border-color: #333; }\n</style>' }
+    expect(styleFaults(files, sheet)).toEqual([
+      { file: 'pages/a/a.vue', literal: '#fff', tokens: ['--color-surface', '--color-text-inverse'] },
+      { file: 'pages/a/a.vue', literal: '#333', tokens: ['--color-text'] },
+    ])
+    expect(styleFaults(files, sheet, [['pages/a/a.vue', '#ffffff']]).map((f) => f.literal)).toEqual(['#333'])
+  })
+
+  // Screens being reshaped on other branches: their colours take the tokens once those branches are in,
+  // and each leaves this list then.
+  const PENDING = [
+    'components/homegoodList/homegoodList.vue',
+    'pages/goodsDetail/goodsDetail.vue',
+    'pages/goodsDetail/goodsSelection/goodsSelection.vue',
+    'pages/jingdong/jingdong.vue',
+    'pages/pindd/pindd.vue',
+    'pages/setCenter/setCenter.vue',
+    'pages/taobao/taobao.vue',
+  ]
+  // the share poster's placeholder grey is its own, not the faint line colour
+  const ALLOWED = [['pages/goodsShare/goodsShare.vue', '#f0f0f0']] as const
+
+  it('every other screen and component writes a colour of the token sheet as its token', () => {
+    const tokens = readFileSync(join(SRC, 'app/styles/tokens.css'), 'utf8')
+    const sources = Object.fromEntries(Object.entries(readSources(SRC)).filter(([file]) => !PENDING.includes(file)))
+    expect(styleFaults(sources, tokens, ALLOWED)).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 // The import rules of src/: a page's folder is its route's own (no file outside it imports it, tests
 // included), the platform layer imports nothing of the app above it, and no module imports a layer above
-// its own (platform, service, composables, components, app, pages, bottom to top). Used by
-// scripts/layers.test.ts.
+// its own (platform, service, composables, components, app, pages, bottom to top). And the style rule: a
+// colour that the token sheet holds is written as its token. Used by scripts/layers.test.ts.
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize, relative } from 'node:path'
 
@@ -79,4 +79,55 @@ export function readSources(root: string): Record<string, string> {
   }
   walk(root)
   return out
+}
+
+export interface StyleFault {
+  file: string
+  literal: string
+  /** The tokens of that colour. */
+  tokens: string[]
+}
+
+/** "#fff" and "#FFFFFF" alike, as "#ffffff"; undefined for what is not a hex colour of 3 or 6 digits. */
+function hexColour(text: string): string | undefined {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(text.trim())
+  if (!m) return undefined
+  const digits = m[1].toLowerCase()
+  return `#${digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits}`
+}
+
+/** The token sheet's plain colours: colour to the tokens that hold it, in the sheet's order. */
+export function colourTokens(sheet: string): Map<string, string[]> {
+  const tokens = new Map<string, string[]>()
+  for (const m of sheet.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) {
+    const colour = hexColour(m[2])
+    if (colour !== undefined) tokens.set(colour, [...(tokens.get(colour) ?? []), m[1]])
+  }
+  return tokens
+}
+
+/**
+ * Literal colours in the style blocks of `.vue` files that a token of the sheet holds: such a screen
+ * would keep its colour when the palette changes. `allowed` names a file's own literals that only happen
+ * to equal a token.
+ */
+export function styleFaults(
+  files: Record<string, string>,
+  sheet: string,
+  allowed: ReadonlyArray<readonly [file: string, colour: string]> = [],
+): StyleFault[] {
+  const tokens = colourTokens(sheet)
+  const faults: StyleFault[] = []
+  for (const [file, source] of Object.entries(files)) {
+    if (!file.endsWith('.vue')) continue
+    for (const block of source.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+      for (const m of block[1].matchAll(/#[0-9a-fA-F]{3,6}\b/g)) {
+        const colour = hexColour(m[0])
+        const named = colour === undefined ? undefined : tokens.get(colour)
+        if (named === undefined || allowed.some(([f, c]) => f === file && hexColour(c) === colour)) continue
+        faults.push({ file, literal: m[0], tokens: named })
+      }
+    }
+  }
+  return faults
 }
