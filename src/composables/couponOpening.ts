@@ -4,7 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { bridge, buildRoute, navigateTo, setStorageSync, tbApi } from '@/platform'
 import { apiRequest, apiTable, replace, type AnswerOf } from '@/service'
-import { relationAuthFlow, type AuthFlowDeps, type AuthRun } from './relationAuthFlow'
+import { relationAuthFlow, type AuthFlowDeps, type AuthRun } from '@/service/relationAuthFlow'
 
 /** The service's answer on the member's coupon for one goods. */
 export type CouponRelation = AnswerOf<typeof apiTable.coupon.ratesUrl>

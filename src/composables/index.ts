@@ -1,5 +1,6 @@
-// Behaviour shared by screens. A page folder holds only its own route's code; anything a second screen
-// needs lives here (or, for components, in src/components/).
+// Behaviour shared by screens that keeps reactive state or hooks into the life cycle. A page folder holds
+// only its own route's code; plain rules and steps a second screen needs live in src/service/, components
+// in src/components/.
 export { usePagedList, type PagedList, type PagedListOptions, type PagingStyle } from './usePagedList'
 export { useSortArrows, type SortArrows, type ArrowState } from './useSortArrows'
 export {
@@ -25,4 +26,3 @@ export { usePageLayer, usePageTop, coverColumn } from './pageLayer'
 export { useGoodsSearch } from './useGoodsSearch'
 export { useTabbedLists, type TabbedLists, type TabbedListsOptions, type TabList } from './useTabbedLists'
 export { channelTabs, useChannelGoods, type ChannelTab, type ChannelGoodsOptions } from './channelTabs'
-export { copyMemberCode, NO_INVITE_CODE } from './inviteCode'

@@ -5,7 +5,7 @@
 // did not type.
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/platform'
-import { asText } from '@/composables/signInSteps'
+import { asText } from '@/service/signInSteps'
 
 /** What the service answers about an inviter. */
 export interface InviterAnswer {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { showToast } from '@/platform'
 import { apiRequest } from '@/service/request'
 import { apiTable } from '@/service/apiTable'
-import { ORDER_ACTIONS, type OrderActionCode } from './selfOrderStates'
+import { ORDER_ACTIONS, type OrderActionCode } from '@/service/selfOrderStates'
 
 export type SentOrderAction = Exclude<OrderActionCode, 'ckwl'>
 

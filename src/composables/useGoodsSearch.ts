@@ -10,8 +10,7 @@ import { ref, type Ref } from 'vue'
 import { onReady } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { useSortArrows, type SortArrows } from '@/composables/useSortArrows'
-import type { SortRow } from '@/components/sortTab/sortTab.vue'
-import type { GoodsRecord } from '@/components/common/goods'
+import type { GoodsRecord, SortRow } from '@/service/values'
 
 /** The answer of both goods searches (`goods.goodsSearch`, `goods.searchKey`). */
 export type GoodsSearchAnswer = AnswerOf<typeof apiTable.goods.goodsSearch>

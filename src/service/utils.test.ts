@@ -20,12 +20,8 @@ afterEach(() => {
 describe('utils', () => {
   it('lists its operations in order, each also exported by name', () => {
     expect(Object.keys(utils)).toEqual([
-      'version',
-      'header',
-      'viewport',
       'count',
       'urlTobase',
-      'system',
       'timeSort',
       'random',
       'replace',
@@ -34,9 +30,6 @@ describe('utils', () => {
       'getUserImei',
     ])
     for (const [name, value] of Object.entries(utils)) expect(named[name as keyof typeof named]).toBe(value)
-    expect(utils.version).toBe('1.1.3')
-    expect(utils.header).toEqual({ 'content-type': 'application/json' })
-    expect(utils.system).toBe('android')
   })
 })
 

@@ -8,17 +8,6 @@ import { fileToBase64, getSystemInfoSync } from '@/platform/device'
 import { bridge } from '@/platform/bridge'
 import { Format } from './format'
 
-export const version = '1.1.3'
-
-export const header: Readonly<Record<string, string>> = Object.freeze({ 'content-type': 'application/json' })
-
-/** Sets the record's `clientHeight` to the screen height and `footerHeight` to a tenth of it. */
-export function viewport(record: { clientHeight?: number; footerHeight?: number }): void {
-  const height = getSystemInfoSync().screenHeight
-  record.clientHeight = height
-  record.footerHeight = height * 0.1
-}
-
 function storedPhones(): string[] {
   const list = getStorageSync('phones')
   return Array.isArray(list) ? (list as unknown[]).filter((p): p is string => typeof p === 'string') : []
@@ -53,9 +42,6 @@ export function count(seconds: number, phone: string): void {
 export function urlTobase(path: string): Promise<string> {
   return fileToBase64(path)
 }
-
-/** Platform name of the phone, read once. */
-export const system: string = getSystemInfoSync().platform
 
 export interface SeckillSlot {
   /** "HH:MM" */
@@ -146,12 +132,8 @@ export function getUserImei(): void {
 }
 
 export const utils = {
-  version,
-  header,
-  viewport,
   count,
   urlTobase,
-  system,
   timeSort,
   random,
   replace,

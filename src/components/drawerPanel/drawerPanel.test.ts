@@ -2,17 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import drawerPanel, { type DrawerRow } from './drawerPanel.vue'
-import { appStoreKey, createAppStore } from '@/app/appStore'
 
 const row = (name: string): DrawerRow => ({ name, desc: `只看${name}`, img: '/static/shouye/pic8.png', isSelect: false })
 
 function setup(rows: DrawerRow[]) {
-  const store = createAppStore()
-  store.filtrate()
   const list = reactive(rows)
-  const w = mount(drawerPanel, { props: { drawerList: list }, global: { provide: { [appStoreKey as symbol]: store } } })
+  const w = mount(drawerPanel, { props: { drawerList: list } })
   const marks = () => w.findAll('.check').map((c) => (c.classes().includes('on') ? 1 : 0))
-  return { w, list, store, marks }
+  return { w, list, marks }
 }
 
 describe('filter drawer panel', () => {
@@ -34,14 +31,14 @@ describe('filter drawer panel', () => {
     expect(s.marks()).toEqual([1, 1])
     await s.w.find('.reset').trigger('click')
     expect(s.marks()).toEqual([0, 0])
-    expect(s.store.state.isShowDrawer).toBe(true)
+    expect(s.w.emitted('done')).toBeUndefined()
   })
 
-  it('完成 closes the drawer through the store and keeps the marks', async () => {
+  it('完成 asks the parent to close the drawer and keeps the marks', async () => {
     const s = setup([row('a')])
     await s.w.find('.row').trigger('click')
     await s.w.find('.done').trigger('click')
-    expect(s.store.state.isShowDrawer).toBe(false)
+    expect(s.w.emitted('done')).toEqual([[]])
     expect(s.list[0].isSelect).toBe(true)
   })
 

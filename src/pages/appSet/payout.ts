@@ -5,7 +5,7 @@ import { clock, showToast } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
 import { PAYOUT_CODES, type PayoutCode, type PayoutKindName } from '@/service/payoutKinds'
 import { useSending } from '@/composables/useSending'
-import { asText } from '@/composables/signInSteps'
+import { asText } from '@/service/signInSteps'
 import { CODE_SECONDS, useCodeCountdown } from '@/composables/useCodeCountdown'
 
 export interface PayKind {

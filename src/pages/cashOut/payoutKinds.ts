@@ -2,10 +2,10 @@
 // accounts (the settings page stores them under the same codes).
 import { isRecord } from '@/service/values'
 import { payoutCodeOf, type PayoutCode } from '@/service/payoutKinds'
-import { PAY_LIST, type PayChoice } from '@/composables/payOrder'
+import { PAY_LIST, type PayChoice } from '@/service/payOrder'
 
 // the same two methods, pictures and order as the gift shop's payment sheet
-export { PAY_LIST as paylist, payRowOf } from '@/composables/payOrder'
+export { PAY_LIST as paylist, payRowOf } from '@/service/payOrder'
 
 export type PayValue = PayChoice
 /** 2 WeChat, 1 Alipay. */

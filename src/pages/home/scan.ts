@@ -2,7 +2,7 @@
 // web address opens in the browser after a warning, and anything else is not understood.
 import { bridge, navigateTo, scanCode, showModal, showToast } from '@/platform'
 import { settings } from '@/settings'
-import { goodsDetailRoute } from '@/composables/goodsDetail'
+import { goodsDetailRoute } from '@/service/goodsDetail'
 
 export type ScanAction =
   | { kind: 'goods'; itemid: string }

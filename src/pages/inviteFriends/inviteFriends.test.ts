@@ -8,7 +8,7 @@ import { pageTable } from '@/app/pageTable'
 import { settings } from '@/settings'
 import { recordingContext } from '@/platform/testing'
 import { drawInvitePoster, downloadLink } from './invitePoster'
-import { NO_INVITE_CODE } from '@/composables'
+import { NO_INVITE_CODE } from '@/service/inviteCode'
 
 vi.mock('./posterPictures', () => ({ loadPicture: async (src: string) => ({ src }) }))
 

@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import Mine from './mine.vue'
 import { installPageTest, mountScreen, ok, sent } from '@/platform/testing/pageHarness'
 import { pageTable } from '@/app/pageTable'
-import { NO_INVITE_CODE } from '@/composables'
+import { NO_INVITE_CODE } from '@/service/inviteCode'
 
 const centre = {
   zqty: 1500,

@@ -1,5 +1,5 @@
 // Checks of the older personal-info page: the new bound number and the payout account's form.
-import { matchesPhonePattern } from '@/composables/phoneRule'
+import { matchesPhonePattern } from '@/service/phoneRule'
 import type { PayoutKindName } from '@/service/payoutKinds'
 
 export type { PayoutKindName }

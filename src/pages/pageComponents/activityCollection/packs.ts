@@ -6,7 +6,7 @@ import { buildRoute, navigateTo, setStorageSync } from '@/platform'
 import { apiRequest, settled } from '@/service/request'
 import { apiTable } from '@/service/apiTable'
 import { asRecords, asText, asTexts } from '@/service/values'
-import { openGoodsDetail } from '@/composables/goodsDetail'
+import { openGoodsDetail } from '@/service/goodsDetail'
 
 export type Price = string | number
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { matchesPhonePattern, mobileGet } from '@/composables/phoneRule'
+import { matchesPhonePattern, mobileGet } from '@/service/phoneRule'
 
 describe('the sign-in phone rule', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { followAnswer, followEvent, type FlowContext, type FlowEnv, type FlowEvent, type FlowStep, type LoginResult } from '@/composables/loginFlow'
+import { followAnswer, followEvent, type FlowContext, type FlowEnv, type FlowEvent, type FlowStep, type LoginResult } from '@/service/loginFlow'
 
 /** A router and token store that write down what happened and when (on the fake clock). */
 function recordingEnv() {

@@ -1,7 +1,7 @@
 // Small reads shared by the sign-in steps.
 import { bridge, getStorageSync, setStorageSync, type WeChatProfile } from '@/platform'
 import { storedText } from '@/service/values'
-import { utils } from '@/service'
+import { utils } from './utils'
 
 export { asText, storedText } from '@/service/values'
 
@@ -49,7 +49,7 @@ export async function wechatProfile(): Promise<WeChatProfile | null> {
 export async function readPhoneId(): Promise<string> {
   try {
     const info = await bridge.getDeviceInfo()
-    return info ? String(info.imei ?? '').split(',')[0] : ''
+    return info ? String(info.imei ?? '').split(',')[0] ?? '' : ''
   } catch {
     return ''
   }

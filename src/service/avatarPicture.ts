@@ -1,7 +1,7 @@
 // The avatar picture of the settings pages: one compressed picture chosen from the given sources and
 // encoded for its upload.
 import { chooseImage } from '@/platform'
-import { utils } from '@/service'
+import { utils } from './utils'
 
 export interface AvatarPicture {
   /** Local path of the chosen file. */

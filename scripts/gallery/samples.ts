@@ -1,5 +1,5 @@
 // Sample records for the component gallery (development only).
-import type { GoodsRecord } from '../common/goods'
+import type { GoodsRecord } from '@/service/values'
 
 /** A picture drawn in place, so the gallery needs no network. */
 export function pic(colour: string, label: string, w = 300, h = 300): string {

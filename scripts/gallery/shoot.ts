@@ -1,5 +1,5 @@
 // Screenshots of the component gallery at phone size (development only):
-//   npx vite --port 5190 &  npx tsx src/components/gallery/shoot.ts [outDir]
+//   npx vite --port 5190 &  npx tsx scripts/gallery/shoot.ts [outDir]
 import { chromium, type Page } from 'playwright-core'
 import { mkdirSync } from 'node:fs'
 
