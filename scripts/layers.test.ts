@@ -88,23 +88,12 @@ describe('style rules', () => {
     expect(styleFaults(files, sheet, [['pages/a/a.vue', '#ffffff']]).map((f) => f.literal)).toEqual(['#333'])
   })
 
-  // Screens being reshaped on other branches: their colours take the tokens once those branches are in,
-  // and each leaves this list then.
-  const PENDING = [
-    'components/homegoodList/homegoodList.vue',
-    'pages/goodsDetail/goodsDetail.vue',
-    'pages/goodsDetail/goodsSelection/goodsSelection.vue',
-    'pages/jingdong/jingdong.vue',
-    'pages/pindd/pindd.vue',
-    'pages/setCenter/setCenter.vue',
-    'pages/taobao/taobao.vue',
-  ]
   // the share poster's placeholder grey is its own, not the faint line colour
   const ALLOWED = [['pages/goodsShare/goodsShare.vue', '#f0f0f0']] as const
 
-  it('every other screen and component writes a colour of the token sheet as its token', () => {
+  it('every screen and component writes a colour of the token sheet as its token', () => {
     const tokens = readFileSync(join(SRC, 'app/styles/tokens.css'), 'utf8')
-    const sources = Object.fromEntries(Object.entries(readSources(SRC)).filter(([file]) => !PENDING.includes(file)))
+    const sources = readSources(SRC)
     expect(styleFaults(sources, tokens, ALLOWED)).toEqual([])
   })
 })
