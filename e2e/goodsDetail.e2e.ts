@@ -169,6 +169,12 @@ describe('goods detail', () => {
     )
     assert.ok(onTopAtButtons.length > 0)
     assert.deepEqual(onTopAtButtons, onTopAtButtons.map(() => true))
+    // while the header stays above it, its back arrow usable
+    const backOnTop = await page.$eval(`${TOP} .header__round`, (b) => {
+      const r = b.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.header') !== null
+    })
+    assert.ok(backOnTop, 'the header’s back arrow stands above the prompt')
 
     await page.click(`${TOP} .auth__go`)
     await page.waitForSelector(`${TOP} .auth`, { state: 'detached' })
