@@ -1,8 +1,8 @@
 // Part of `npm run bench`: what closed pages leave behind. A signed-in member opens twenty-two pages from
 // the home tab's tiles and the Mine tab's menus. Each page is visited once to warm up, then four times
-// closed by its title-bar arrow (tapped) and four times by the back key (the browser's back); around each
-// set of four the heap is collected and the DOM counters of the browser are read, so each way of closing
-// gets the nodes and listeners a visit keeps. The heap, nodes, listeners and detached nodes are also
+// closed by its title-bar arrow (tapped) and four times by the back key (the browser's back); after each
+// visit the heap is collected and the DOM counters of the browser are read, so each way of closing gets
+// the nodes and listeners a visit keeps. The heap, nodes, listeners and detached nodes are also
 // read at the start and at the end of the run. A page without a title bar has no arrow: the back key
 // closes it both ways. Elements are only ever reached through locators: a handle the script kept
 // (`page.$`) is a remote object of the DevTools session, which holds its element and with it the
@@ -58,6 +58,16 @@ interface Counters {
 async function counters(cdp: CDPSession): Promise<Counters> {
   const c = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number }
   return { nodes: c.nodes, listeners: c.jsEventListeners }
+}
+
+/**
+ * What a visit keeps is the median of the visits' own figures: a page that leaks leaks on every visit,
+ * while something made once (a cache filled, a shared layer drawn the first time) shows in one visit only.
+ */
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 async function collect(cdp: CDPSession): Promise<void> {
@@ -133,12 +143,19 @@ export async function closedPages(browser: Browser, origin: string): Promise<Mem
       const arrow = await visit(page, entry, 'key')
       const kept = {} as Record<Closing, Kept>
       for (const closing of CLOSINGS) {
+        const nodes: number[] = []
+        const listeners: number[] = []
         await collect(cdp)
-        const before = await counters(cdp)
-        for (let i = 0; i < VISITS; i++) await visit(page, entry, closing)
-        await collect(cdp)
-        const after = await counters(cdp)
-        kept[closing] = { nodes: (after.nodes - before.nodes) / VISITS, listeners: (after.listeners - before.listeners) / VISITS }
+        let before = await counters(cdp)
+        for (let i = 0; i < VISITS; i++) {
+          await visit(page, entry, closing)
+          await collect(cdp)
+          const after = await counters(cdp)
+          nodes.push(after.nodes - before.nodes)
+          listeners.push(after.listeners - before.listeners)
+          before = after
+        }
+        kept[closing] = { nodes: median(nodes), listeners: median(listeners) }
       }
       pages.push({ name, arrow, kept })
     }
@@ -175,7 +192,7 @@ function over(f: MemoryFigures | undefined, closing: Closing): string {
 export function memoryRows(before: MemoryFigures | undefined, after: MemoryFigures | undefined): Array<[string, string, string, string]> {
   const rows: Array<[string, string, string, string]> = [['closed pages: heap, nodes/listeners, detached', '', '', '']]
   rows.push(['  at the start', fmt(before?.start), fmt(after?.start), ''])
-  rows.push([`  after ${(after ?? before)?.pages.length ?? 0} pages × ${2 * VISITS + 1} visits`, fmt(before?.end), fmt(after?.end), 'flat'])
+  rows.push([`  after ${(after ?? before)?.pages.length ?? 0} pages × ${2 * VISITS + 1} visits`, fmt(before?.end), fmt(after?.end), ''])
   for (const closing of CLOSINGS) {
     rows.push([`  kept a visit, closed by ${CLOSED_BY[closing]}: most`, most(before, closing), most(after, closing), `≤ ${KEPT_GOAL} nodes`])
     rows.push([`    pages over ${KEPT_GOAL} nodes a visit`, over(before, closing), over(after, closing), 'none'])
