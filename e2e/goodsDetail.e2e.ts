@@ -90,6 +90,16 @@ describe('goods detail', () => {
     // a title tap scrolls to its section; the highlight follows
     await page.click(`${TOP} .header__title:has-text("推荐")`)
     await waitFor(() => page.$(`${TOP} .header__title--on:has-text("推荐")`), { message: 'the recommendations title to light up' })
+    // the recommendations stand just below the header, their heading not under it
+    const reached = await page.$eval(`${TOP} .p-page__body`, (body) => {
+      const heading = body.querySelector('.goods-recommended .section-title')!.getBoundingClientRect()
+      const header = body.querySelector('.header')!.getBoundingClientRect()
+      const hit = document.elementFromPoint(heading.left + heading.width / 2, heading.top + heading.height / 2)
+      return { scrollTop: body.scrollTop, below: heading.top - header.bottom, shown: !!hit?.closest('.goods-recommended') }
+    })
+    assert.ok(reached.scrollTop > 300, `scrolled to ${reached.scrollTop} px`)
+    assert.ok(reached.below >= 0 && reached.below < 150, `the heading ${reached.below} px below the header`)
+    assert.ok(reached.shown, 'the heading is on top at its place')
 
     const fav = `${TOP} .footer__fav`
     // the removal must name the favourite by the id that the save answered with
@@ -150,6 +160,21 @@ describe('goods detail', () => {
     await page.waitForSelector(`${TOP} .auth[data-auth="authSuc"]`)
     await page.waitForFunction(() => (document.querySelector('.p-page--top .auth__picture') as HTMLImageElement | null)?.complete)
     await t.screenshot(page, 'authorisation prompt')
+    // the prompt covers the footer: what stands at each footer button's centre is the prompt
+    const onTopAtButtons = await page.$$eval(`${TOP} .footer button`, (buttons) =>
+      buttons
+        .map((b) => b.getBoundingClientRect())
+        .filter((r) => r.width > 0)
+        .map((r) => document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.auth') !== null),
+    )
+    assert.ok(onTopAtButtons.length > 0)
+    assert.deepEqual(onTopAtButtons, onTopAtButtons.map(() => true))
+    // while the header stays above it, its back arrow usable
+    const backOnTop = await page.$eval(`${TOP} .header__round`, (b) => {
+      const r = b.getBoundingClientRect()
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('.header') !== null
+    })
+    assert.ok(backOnTop, 'the header’s back arrow stands above the prompt')
 
     await page.click(`${TOP} .auth__go`)
     await page.waitForSelector(`${TOP} .auth`, { state: 'detached' })

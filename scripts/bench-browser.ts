@@ -91,7 +91,7 @@ export function serve(build: Build): Promise<Served> {
   })
 }
 
-function findChromium(): string | undefined {
+export function findChromium(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (dir !== '' && existsSync(join(dir, 'chromium'))) return join(dir, 'chromium')

@@ -1,4 +1,4 @@
-// `npm run bench` (`tsx scripts/bench.ts [--no-build] [--no-browser] [--no-service] [--against <rev>] [--quick]`): a
+// `npm run bench` (`tsx scripts/bench.ts [--no-build] [--no-browser] [--no-service] [--against <rev>] [--quick] [--memory]`): a
 // benchmark, not a test. Builds the app into dist/ (or, with --no-build, reads the dist/ there is) and
 // prints
 //   - the gzip size of the JavaScript and CSS loaded before the first screen draws: the entry chunk
@@ -8,7 +8,9 @@
 //   - the time the app's client takes to build and sign one request envelope,
 //   - the local service's memory under load (scripts/bench-service.ts),
 //   - in Chromium, this build against an earlier revision's (scripts/bench-browser.ts): pictures and
-//     code of a first and a later run, compression, a long feed scrolled, a home page of many banners.
+//     code of a first and a later run, compression, a long feed scrolled, a home page of many banners,
+//     and what closed pages keep, per page and way of closing (its arrow, the back key); `--memory`
+//     measures only that, after the build.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -161,6 +163,12 @@ async function signingReport(): Promise<void> {
 async function main(): Promise<void> {
   const args = process.argv.slice(2)
   if (!args.includes('--no-build')) build()
+  const at = args.indexOf('--against')
+  if (args.includes('--memory')) {
+    const [{ BASELINE_REV }, { memoryReport }] = await Promise.all([import('./bench-browser'), import('./bench-memory')])
+    await memoryReport(ROOT, { name: 'now', tree: ROOT, dist: DIST }, at >= 0 && args[at + 1] ? args[at + 1] : BASELINE_REV)
+    return
+  }
   bundleReport()
   pictureReport()
   await signingReport()
@@ -170,7 +178,6 @@ async function main(): Promise<void> {
   }
   if (!args.includes('--no-browser')) {
     const { BASELINE_REV, browserReport } = await import('./bench-browser')
-    const at = args.indexOf('--against')
     const against = at >= 0 && args[at + 1] ? args[at + 1] : BASELINE_REV
     await browserReport(ROOT, { name: 'now', tree: ROOT, dist: DIST }, against, args.includes('--quick'))
   }

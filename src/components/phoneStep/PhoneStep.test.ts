@@ -111,6 +111,15 @@ describe('the code button', () => {
   })
 })
 
+describe('the agreement link', () => {
+  it.each(['login', 'registerPhone'] as const)('on the %s step opens the user registration agreement (id 2)', async (step) => {
+    mountStep(step)
+    await wrapper.find('.agree-link').trigger('click')
+    await flushPromises()
+    expect(platform.navigations.map((n) => [n.kind, n.url])).toEqual([['navigateTo', '/pages/aboutUs/aboutUsDetailed/aboutUsDetailed?id=2']])
+  })
+})
+
 describe('signing in', () => {
   it('checks the number before the agreement and stores the number before sending', async () => {
     mountStep()

@@ -43,15 +43,18 @@ function mountWithParent() {
 }
 
 describe('sort bar with its parent protocol', () => {
+  // the codes themselves are the rule's (useSortArrows.test.ts); the bar asks once a tap, lights the
+  // tapped tab and draws the arrow its parent hands it
   it.each([
-    ['券后价 three times', [1, 1, 1], [2, 1, 2], 1, '10'],
-    ['销量 three times', [2, 2, 2], [4, 7, 4], 2, '10'],
-    ['券后价, 销量, 券后价', [1, 2, 1], [2, 4, 2], 1, '10'],
-    ['销量 twice, then 券后价', [2, 2, 1], [4, 7, 2], 1, '10'],
-  ])('%s', async (_n, taps, codes, tab, arrows) => {
+    ['券后价 three times', [1, 1, 1], 1, '10'],
+    ['销量 three times', [2, 2, 2], 2, '10'],
+    ['券后价, 销量, 券后价', [1, 2, 1], 1, '10'],
+    ['销量 twice, then 券后价', [2, 2, 1], 1, '10'],
+  ])('%s', async (_n, taps, tab, arrows) => {
     const p = mountWithParent()
     for (const t of taps) await p.tap(t)
-    expect(p.asked.value).toEqual(codes)
+    expect(p.asked.value).toHaveLength(taps.length)
+    expect(p.asked.value.at(-1)).toBe(tab === 1 ? 2 : 4)
     expect(p.highlighted()).toBe(tab)
     expect(p.lit(tab)).toBe(arrows)
     expect(p.lit(tab === 1 ? 2 : 1)).toBe('00')

@@ -106,8 +106,8 @@ describe('subcategory goods list', () => {
   })
 
   it.each<[string, string[], number[]]>([
-    ['券后价 three times', ['price', 'price', 'price'], [2, 1, 2]],
-    ['销量 three times', ['sales', 'sales', 'sales'], [4, 7, 4]],
+    // each tap's code is the rule's (useSortArrows.test.ts); here, that it is sent
+    ['券后价 twice, then 销量', ['price', 'price', 'sales'], [2, 1, 4]],
     ['the row 综合 while the sort is 0', ['open', 'row0'], [0]],
     ['the coupon and commission rows', ['open', 'row1', 'open', 'row2'], [3, 5]],
   ])('%s sends the codes in turn, each a fresh page 1', async (_name, taps, codes) => {

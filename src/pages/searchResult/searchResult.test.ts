@@ -93,9 +93,8 @@ describe('search results: what each control sends', () => {
   it.each<[string, string[], Array<[string, number, boolean]>]>([
     ['the platform titles', ['slider淘宝', 'slider拼多多', 'slider京东'], [['C', 0, false], ['P', 0, false], ['J', 0, false]]],
     ['the same platform twice', ['slider淘宝', 'slider淘宝'], [['C', 0, false], ['C', 0, false]]],
-    ['券后价 three times', ['券后价', '券后价', '券后价'], [['B', 2, false], ['B', 1, false], ['B', 2, false]]],
-    ['销量 three times', ['销量', '销量', '销量'], [['B', 4, false], ['B', 7, false], ['B', 4, false]]],
-    ['券后价, 销量, 券后价', ['券后价', '销量', '券后价'], [['B', 2, false], ['B', 4, false], ['B', 2, false]]],
+    // each tap's code is the rule's (useSortArrows.test.ts); here it goes into a fresh request as asked
+    ['券后价 twice, then 销量', ['券后价', '券后价', '销量'], [['B', 2, false], ['B', 1, false], ['B', 4, false]]],
     ['the rows of 综合', ['综合', 'row优惠券', '综合', 'row佣金', '综合', 'row'], [['B', 3, false], ['B', 5, false], ['B', 0, false]]],
     ['the switch on and off', ['switch', 'switch'], [['B', 0, true], ['B', 0, false]]],
     ['搜索 keeps platform, sort and switch', ['slider京东', '销量', 'switch', '搜索'], [['J', 0, false], ['J', 4, false], ['J', 4, true], ['J', 4, true]]],

@@ -70,6 +70,9 @@ describe('flash-sale page', () => {
 
   it('shows "距离下场" with the time to the next slot only on the running slot\'s page', async () => {
     await open({ SecKillKey: '0' })
+    // the page shown first is slot 0's: no count-down there
+    expect(pageOf(0).exists()).toBe(true)
+    expect(page.wrapper.findAll('.next-slot')).toHaveLength(0)
     // the running slot's page comes into view (its neighbours wait for an idle moment)
     page.wrapper.findComponent(PSwiper).vm.$emit('change', { detail: { current: 2, source: 'touch' } })
     await settle()
@@ -79,6 +82,10 @@ describe('flash-sale page', () => {
     expect(count()).toBe('01:30:00')
     await vi.advanceTimersByTimeAsync(2000)
     expect(count()).toBe('01:29:58')
+    // back on slot 0 the row stays with slot 2's page, which stays drawn
+    await visit(0)
+    expect(pageOf(0).find('.next-slot').exists()).toBe(false)
+    expect(pageOf(2).find('.next-slot').text()).toContain('距离下场')
   })
 
   it.each([

@@ -43,11 +43,10 @@ describe('category goods list', () => {
     expect(JSON.parse(route?.query.classifyKey ?? '')).toEqual({ cid: 17, list: subs(8) })
   })
 
-  it.each([
-    ['券后价, 券后价', [1, 1], [2, 1]],
-    ['销量, 销量', [2, 2], [4, 7]],
-    ['券后价, 销量, 券后价', [1, 2, 1], [2, 4, 2]],
-  ])('taps on %s ask page 1 in orders %j and each answer replaces the list', async (_name, tabs, orders) => {
+  // the order each tap asks for is the rule's (useSortArrows.test.ts): here, that it reaches page 1 and
+  // the page's own state
+  it('taps on 券后价, 券后价, 销量 ask page 1 in their orders and each answer replaces the list', async () => {
+    const [tabs, orders] = [[1, 1, 2], [2, 1, 4]]
     const { pages, visit, sortTab, cards } = mountList()
     await visit()
     await service.answer('goods/goodsSearch', { goodss: goodsPage(4) })
