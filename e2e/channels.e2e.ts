@@ -123,6 +123,7 @@ describe('quality shops and the partner shop page', () => {
     const frame = page.frameLocator(`${TOP} .p-web-view__frame`)
     await frame.locator('.tbitem').first().waitFor()
     for (const label of ['打开手淘', '打开天猫', '淘宝客户端', '天猫客户端']) await frame.locator('.nav a', { hasText: label }).click()
+    // a dropped link does nothing to wait for: a short window in which it would have opened something
     await page.waitForTimeout(300)
     assert.equal(await route(page), 'pages/shopPage/shopPage')
     await frame.locator('.nav a', { hasText: '天猫详情' }).click()
@@ -231,10 +232,13 @@ describe('platform channels', () => {
     assert.equal(first?.page, 1)
     await t.screenshot(page, 'taobao')
     await page.mouse.move(200, 500)
-    for (let i = 0; i < 6 && !(await params(t, GUESS)).some((p) => p.page === 2); i++) {
-      await page.mouse.wheel(0, 3000)
-      await page.waitForTimeout(300)
-    }
-    await waitFor(async () => (await params(t, GUESS)).some((p) => p.page === 2), { message: 'page 2' })
+    await waitFor(
+      async () => {
+        if ((await params(t, GUESS)).some((p) => p.page === 2)) return true
+        await page.mouse.wheel(0, 3000)
+        return false
+      },
+      { message: 'page 2', interval: 300 },
+    )
   })
 })

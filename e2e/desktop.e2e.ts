@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { BrowserContext, Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { readStorage, waitFor, type TestContext } from './fixtures'
+import { animationsDone, readStorage, waitFor, type TestContext } from './fixtures'
 import { memberByKey } from '../local-service/data/members'
 
 /** A desktop browser: a wide window, a mouse and no touch screen. */
@@ -51,7 +51,7 @@ describe('desktop window', () => {
     // the wheel turns it on as well, one page per gesture
     await page.mouse.wheel(0, 120)
     await waitFor(async () => (await activeDot(page, '.guide-pager')) === 2, { message: 'the third guide page' })
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await t.screenshot(page, 'desktop guide third page')
     // the whole picture fits the window, and "立即体验" (at 85 % of its height) stands in view
     const third = page.locator('.guide-pic[data-guide="2"]')
@@ -82,7 +82,7 @@ describe('desktop window', () => {
     assert.ok(count > 1, 'more than one banner')
     await waitFor(async () => (await activeDot(page, banners)) === (before + 1) % count, { message: 'the next banner' })
     // the banner's swipe is its own: the tab page under it stays, and a drag is not a tap
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选')
     assert.equal(await page.locator('.p-page--top[data-route="pages/index/index"]').count(), 1)
     await t.screenshot(page, 'desktop banner swiped')
@@ -114,7 +114,7 @@ describe('desktop window', () => {
     await page.mouse.down()
     for (let i = 1; i <= 6; i++) await page.mouse.move(x, y - (i * 88 * (390 / 750)) / 6 * 2)
     await page.mouse.up()
-    await page.waitForTimeout(1200)
+    await animationsDone(page)
     const dragged = await chosen()
     assert.notEqual(dragged[0], '浙江省', 'the provinces moved')
     // one wheel notch over the cities: the next city, the province stays
@@ -122,7 +122,7 @@ describe('desktop window', () => {
     assert.ok(cities)
     await page.mouse.move(cities.x + cities.width / 2, cities.y + cities.height / 2)
     await page.mouse.wheel(0, 100)
-    await page.waitForTimeout(800)
+    await animationsDone(page)
     const wheeled = await chosen()
     assert.equal(wheeled[0], dragged[0])
     assert.notEqual(wheeled[1], dragged[1], 'the cities moved')
@@ -142,7 +142,7 @@ describe('desktop window', () => {
     const before = await activeDot(page, banners)
     await page.mouse.wheel(120, 0)
     await waitFor(async () => (await activeDot(page, banners)) !== before, { message: 'the next banner' })
-    await page.waitForTimeout(500)
+    await animationsDone(page)
     assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选')
   })
 })

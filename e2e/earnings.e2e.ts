@@ -175,10 +175,12 @@ describe('cash-out', () => {
     await waitForTop(page, 'pages/appSet/appSet')
 
     await page.click(`${TOP} .row:has-text("提现账户")`)
+    const answered = page.waitForResponse((r) => r.url().includes('admin/userAccountInfo/extractUser'))
     await page.click(`${TOP} .kind:has-text("支付宝")`)
     // the form is filled with what the service holds for that kind (nothing yet) before we type
     await waitFor(async () => (await t.service.log('admin/userAccountInfo/extractUser')).at(-1)?.code !== undefined)
-    await page.waitForTimeout(200)
+    await (await answered).finished()
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
     await page.fill(`${TOP} input[aria-label="真实姓名"]`, '周一一')
     await page.fill(`${TOP} input[aria-label="账号"]`, 'zhou@example.cn')
     await page.click(`${TOP} .code-button`)

@@ -350,3 +350,24 @@ export async function back(page: Page, to?: string): Promise<void> {
 export function crashes(t: TestContext): string[] {
   return t.pageErrors.filter((e) => e.startsWith('pageerror'))
 }
+
+/**
+ * Waits until the page's transitions and finite animations have run out: a swiper settling on its page,
+ * a dialog fading in, a picker column coming to rest. Endless ones (spinners) do not count. It first
+ * lets two frames pass, so a transition that a gesture just set off has started.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    await frame()
+    await frame()
+    for (;;) {
+      const running = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      if (running.length === 0) return
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)))
+      await frame()
+    }
+  })
+}

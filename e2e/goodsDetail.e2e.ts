@@ -262,8 +262,18 @@ describe('goods share', () => {
     assert.equal(await readStorage(page, 'resurl'), '')
     assert.equal((await t.service.log(RATES)).length, 1)
 
-    // the poster has been drawn by now
-    await page.waitForTimeout(800)
+    // the poster is drawn once its pictures have come: the canvas is no longer blank
+    await waitFor(
+      () =>
+        page.locator(`${TOP} .poster__canvas`).evaluate((el) => {
+          const canvas = el as HTMLCanvasElement
+          const blank = document.createElement('canvas')
+          blank.width = canvas.width
+          blank.height = canvas.height
+          return canvas.width > 0 && canvas.toDataURL() !== blank.toDataURL()
+        }),
+      { message: 'the poster drawn' },
+    )
     await t.screenshot(page, 'share screen')
 
     await page.click(`${TOP} .bar__button--copy`)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { openHome, TOP, waitFor, withNative } from './fixtures'
+import { animationsDone, openHome, TOP, waitFor, withNative } from './fixtures'
 import { catalogue, categories, goodsById } from '../local-service/data/goods'
 import { CATEGORY_PAGE_SIZE, searchCatalogue } from '../local-service/routes/search'
 
@@ -26,7 +26,7 @@ async function swipe(page: Page, direction: 'next' | 'back'): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y)
   await page.mouse.up()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
 }
 
 /** How many goods the list of page i holds (it draws only the cards near the screen). */
@@ -134,7 +134,7 @@ describe('home feed', () => {
     await drawer.waitFor({ state: 'visible' })
     await drawer.locator('.row').click()
     await drawer.locator('.check.on').waitFor()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await t.screenshot(page, 'filter drawer')
     await drawer.locator('.done').click()
     await drawer.waitFor({ state: 'hidden' })

@@ -93,11 +93,13 @@ describe('member centre', () => {
     await today.click()
     await t.service.waitForHeld(SIGN)
     await today.click()
-    await page.waitForTimeout(300)
-    assert.equal((await t.service.log(SIGN)).length, 1, 'a tap while the check-in is out sends nothing')
+    // a frame later the tap has been handled and anything it changed drawn
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
     assert.ok(!(await today.getAttribute('class'))?.includes('cell--mark'), 'not marked before the service confirms')
     await t.service.release(SIGN)
     await waitFor(async () => (await today.textContent())?.includes('今已签'), { message: 'the confirmed check-in' })
+    // a second request would not have been held: it would be in the log long before the held one's answer
+    assert.equal((await t.service.log(SIGN)).length, 1, 'a tap while the check-in is out sends nothing')
     assert.ok((await today.getAttribute('class'))?.includes('cell--mark'))
     assert.equal((await page.textContent(`${TOP} .streak-days`))?.trim(), '已经连续签到3天')
     const figures = await page.locator(`${TOP} .figure-num`).allTextContents()

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, readStorage, waitFor, type TestContext } from './fixtures'
+import { animationsDone, nativeState, readStorage, waitFor, type TestContext } from './fixtures'
 import { ARTICLES, DAILY_PAGE_SIZE, GENRES, MATERIAL_PAGE_SIZE, dailyGoods, materialItem } from '../local-service/data/school'
 
 const SCHOOL = 'goods/goods/businessSchool'
@@ -34,8 +34,17 @@ const tabTitle = (page: Page, i: number) => page.locator(`${HUB} .nav-tab .title
 /** Scrolls a tab's list to its end, passing through a point above it as a member's scroll would. */
 async function scrollToEnd(page: Page, k: number): Promise<void> {
   const view = page.locator(`${row(k)} .list`)
-  await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }))
-  await page.waitForTimeout(150)
+  // the list has seen the point above the end (its scroll event) before it goes on
+  await view.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const top = Math.max(0, el.scrollHeight - el.clientHeight - 400)
+        // already there: no scroll event comes
+        if (Math.abs(el.scrollTop - top) < 1) return requestAnimationFrame(() => resolve())
+        el.addEventListener('scroll', () => requestAnimationFrame(() => resolve()), { once: true })
+        el.scrollTo({ top })
+      }),
+  )
   await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
@@ -49,7 +58,7 @@ async function swipeNext(page: Page): Promise<void> {
   await page.mouse.down()
   for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y)
   await page.mouse.up()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
 }
 
 const picturesLoaded = (page: Page, selector: string) =>
@@ -97,7 +106,7 @@ describe('business school', () => {
     assert.equal(await page.locator(`${row(1)} .material-time`).first().innerText(), '2027-01-01 08:00:00')
     await picturesLoaded(page, `${row(1)} img`)
     // the row has settled on its page
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await t.screenshot(page, 'school material')
 
     // a swipe: the college, which asks nothing more
@@ -109,6 +118,7 @@ describe('business school', () => {
     await picturesLoaded(page, `${row(2)} img`)
     await t.screenshot(page, 'school college')
     await scrollToEnd(page, 2)
+    // asking nothing leaves nothing to wait for: a short window in which a request would have come
     await page.waitForTimeout(300)
     assert.equal((await t.service.log(SCHOOL)).length, 3, 'the end of the college list asks nothing')
 
@@ -133,7 +143,7 @@ describe('business school', () => {
     await card.locator('.photo-grid__photo').nth(2).click()
     await page.locator('.van-image-preview').waitFor({ state: 'visible' })
     assert.equal((await page.locator('.van-image-preview__index').innerText()).replace(/\s/g, ''), '3/3')
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await t.screenshot(page, 'school daily preview')
     await page.goBack()
     await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
@@ -180,7 +190,7 @@ describe('business school', () => {
     // the tag panel opens at its measured height over a mask, and closes from the mask
     await page.locator(`${row(1)} .tag-bar .arrow`).click()
     await page.locator(`${row(1)} .mask`).waitFor()
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await t.screenshot(page, 'school material tags')
     const panel = await page.locator(`${row(1)} .panel`).boundingBox()
     assert.ok(panel && panel.height > 40, 'the open panel shows its tags')

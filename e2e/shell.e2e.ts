@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { MAIN_PAGE, nativeState, readStorage, waitFor } from './fixtures'
+import { animationsDone, MAIN_PAGE, nativeState, readStorage, waitFor } from './fixtures'
 
 const START = '[data-route="pages/startUp/startUp"]'
 const MAIN = `[data-route="${MAIN_PAGE}"]`
@@ -32,19 +32,21 @@ describe('start page', () => {
 
     // the first two pictures lead nowhere
     await page.tap('.guide-pic[data-guide="0"]')
+    // a tap that leads nowhere leaves nothing to wait for: a short window in which it would have
     await page.waitForTimeout(300)
     assert.equal(await page.locator(START).isVisible(), true)
 
     await swipeLeft(page)
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await swipeLeft(page)
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await page.tap('.guide-pic[data-guide="2"]')
     await mainPageShown(page)
     assert.equal(await page.locator(`${MAIN} .bar-item--cur .bar-label`).textContent(), '首页')
     assert.equal(await readStorage(page, 'showView'), 'flag')
     assert.equal(await page.locator(START).count(), 0, 'the start page replaced itself')
-    await page.waitForTimeout(1600)
+    await page.locator(`${MAIN} .loading-anim`).waitFor({ state: 'detached' })
+    await animationsDone(page)
     await t.screenshot(page, 'main page')
   })
 
@@ -116,7 +118,7 @@ describe('main page', () => {
     const count = async (endpoint: string) => (await t.service.log(endpoint)).length
     const tap = async (value: string) => {
       await page.tap(`${MAIN} [data-tab="${value}"]`)
-      await page.waitForTimeout(300)
+      await page.locator(`${MAIN} .bar-item--cur[data-tab="${value}"]`).waitFor()
     }
 
     // The home tab fills the window behind the bar and keeps room in its own lists: the main page adds
@@ -248,6 +250,7 @@ describe('page addresses', () => {
     assert.equal(new URL(page.url()).hash, `#/${MAIN_PAGE}`)
     // the bottom page stays at a further back press
     await page.goBack()
+    // staying leaves nothing to wait for: a short window in which the page would have left
     await page.waitForTimeout(300)
     assert.equal(await page.locator(`.p-page--top${MAIN}`).count(), 1)
   })

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
 import {
+  animationsDone,
   crashes,
   MAIN_PAGE as MAIN,
   onTop,
@@ -80,7 +81,7 @@ describe('sign-in', () => {
 
     await page.click(`${TOP} .no-code`)
     await page.locator('.pop-box').waitFor({ state: 'visible' })
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await t.screenshot(page, 'no invite code')
     await page.click('.pop-button')
     await page.locator('.pop-box').waitFor({ state: 'hidden' })
@@ -117,7 +118,7 @@ describe('settings', () => {
     })
     const phoneRow = page.locator(`${TOP} .row:has-text("绑定手机号") .row-value`)
     await waitFor(async () => (await phoneRow.textContent()) === member.phone, { message: 'the bound phone' })
-    await page.waitForTimeout(300)
+    await animationsDone(page)
     await t.screenshot(page, 'settings')
 
     await page.click(`${TOP} .row:has-text("昵称")`)

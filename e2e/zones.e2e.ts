@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { nativeState, waitFor, type TestContext } from './fixtures'
+import { animationsDone, nativeState, waitFor, type TestContext } from './fixtures'
 
 const TOP = '.p-page--top'
 const HOME = `${TOP} .home`
@@ -58,7 +58,7 @@ describe('flash sale', () => {
     assert.ok(await page.locator(`${kill} [data-page="3"] .grab.closed`).first().isVisible())
 
     // the swiper settles on the slot's page first
-    await page.waitForTimeout(700)
+    await animationsDone(page)
     await page.locator(`${kill} [data-page="3"] .card`).first().click()
     await page.locator('.not-started:has-text("宝贝还未开抢,请稍后再来哦")').waitFor()
     await t.screenshot(page, 'slot not started')
@@ -72,7 +72,7 @@ describe('flash sale', () => {
     await waitFor(async () => /^\d{2}:\d{2}:\d{2}$/.test((await row.locator('.box').allInnerTexts()).join(':')))
     await picturesLoaded(page)
     await page.locator('.not-started').waitFor({ state: 'detached' })
-    await page.waitForTimeout(700)
+    await animationsDone(page)
     await t.screenshot(page, 'running slot')
 
     // a swipe to the next page moves the tab with it
@@ -87,7 +87,7 @@ describe('flash sale', () => {
     assert.equal(await page.locator(`${kill} .slot--on`).count(), 1)
     await page.locator(`${kill} .slot[data-slot="2"]`).click()
     await page.locator(`${kill} .slot--on[data-slot="2"]`).waitFor()
-    await page.waitForTimeout(700)
+    await animationsDone(page)
 
     // the running slot's goods open their detail
     await page.locator(`${kill} [data-page="2"] .card`).first().click()
@@ -193,7 +193,12 @@ describe('new-user free orders', () => {
     const free = `${TOP} .new-free`
     await page.locator(`${free} .free-card`).first().waitFor()
     assert.equal(await page.locator(`${free} .welfare .card`).count(), 5)
-    await page.waitForTimeout(700)
+    // the bars fill a moment after the page has loaded
+    await waitFor(
+      async () => (await page.locator(`${free} .progress__fill`).first().evaluate((el) => (el as HTMLElement).style.width)) !== '0px',
+      { message: 'the progress bars filled' },
+    )
+    await animationsDone(page)
     await picturesLoaded(page)
     await t.screenshot(page, 'new-user free orders')
     const width = await page.locator(`${free} .progress__fill`).first().evaluate((el) => (el as HTMLElement).style.width)
