@@ -20,10 +20,11 @@ const reLaunch = (url: string) => router.reLaunch(testRoute(url))
 const log: string[] = []
 let cancelMemberBack = false
 
-const screen = (name: string) =>
+const screen = (name: string, extra?: () => void) =>
   defineComponent({
     name: `Screen${name}`,
     setup() {
+      extra?.()
       onReachBottom(() => log.push(`${name}:reachBottom`))
       onPageScroll(({ scrollTop }) => log.push(`${name}:scroll:${scrollTop}`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
@@ -36,23 +37,22 @@ const screen = (name: string) =>
     },
   })
 
-/** A page with a pop-up of its own, open from the start; the back key closes it. */
+/** The pop-up of the page "popup"; the back key closes it. */
 const popupOpen = ref(false)
-const popupScreen = defineComponent({
-  name: 'ScreenPopup',
-  setup() {
-    useCloseOnBack(() => popupOpen.value, () => {
+function popupOfPage(): void {
+  useCloseOnBack(
+    () => popupOpen.value,
+    () => {
       popupOpen.value = false
       log.push('popup:closed')
-    })
-    return () => h('div', { class: 'screen-popup' }, popupOpen.value ? 'open' : 'shut')
-  },
-})
+    },
+  )
+}
 
-const entry = (name: string, style: PageStyle): PageEntry => ({
+const entry = (name: string, style: PageStyle, extra?: () => void): PageEntry => ({
   path: `pages/${name}/${name}`,
   style,
-  load: async () => screen(name),
+  load: async () => screen(name, extra),
 })
 
 const pages: PageEntry[] = [
@@ -70,11 +70,7 @@ const pages: PageEntry[] = [
     ],
   }),
   entry('bare', { navigationStyle: 'custom' }),
-  {
-    path: 'pages/popup/popup',
-    style: { navigationStyle: 'custom' },
-    load: async () => popupScreen,
-  },
+  entry('popup', { navigationStyle: 'custom' }, popupOfPage),
 ]
 
 let host: VueWrapper
