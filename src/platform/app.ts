@@ -9,6 +9,7 @@ import { reLaunch, registerPages } from './router'
 import { serviceRoute, type RouteUrl } from './route'
 import { configureLinks, linkedRoute, openLink, type Links } from './address'
 import { mouseAsFinger } from './mouseAsFinger'
+import { installStripGestures } from './strips'
 
 export interface StartOptions {
   pages: PageEntry[]
@@ -35,6 +36,7 @@ export function startApp(options: StartOptions): App {
     else appLifecycle.emitShow()
   })
   mouseAsFinger()
+  installStripGestures()
   appLifecycle.emitLaunch()
   if (document.visibilityState !== 'hidden') appLifecycle.emitShow()
   // the first page of the table, known only at run time here
