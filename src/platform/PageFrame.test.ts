@@ -327,6 +327,20 @@ describe('the back key with something open over the page', () => {
     expect(stack()).toEqual(['near'])
   })
 
+  it('a dialog that takes the place of another holds the back key alone', async () => {
+    await open('near', 'far')
+    const answers: unknown[] = []
+    void drawModal({ content: '第一个' }).then((a) => answers.push(['first', a]))
+    await transitions()
+    void drawModal({ content: '第二个' }).then((a) => answers.push(['second', a]))
+    await transitions()
+    await pressBack()
+    await transitions()
+    expect(answers).toEqual([['second', { confirm: false, cancel: true }]])
+    await pressBack()
+    expect(stack()).toEqual(['near'])
+  })
+
   it('takes the sheet of a page that leaves away with it, and no choice reaches that page', async () => {
     await open('near', 'far')
     const answers: unknown[] = []

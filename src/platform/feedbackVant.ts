@@ -51,15 +51,22 @@ const CANCELLED: ModalResult = { confirm: false, cancel: true }
 
 // A dialog and a sheet belong to the page on top when they open: the back key closes them first, as a
 // cancel, and the page's leaving takes them away unanswered, so that no choice reaches a closed page.
+/** The dialog on screen: Vant shows one at a time, and a new one takes the place (unanswered) of the last. */
+let dialogShown: (() => void) | undefined
+
 export function drawModal(options: ModalOptions): Promise<ModalResult> {
+  dialogShown?.()
   return new Promise((resolve) => {
     let done = false
     const finish = (answer: ModalResult | null): void => {
       if (done) return
       done = true
+      if (dialogShown === replaced) dialogShown = undefined
       release()
       if (answer) resolve(answer)
     }
+    const replaced = (): void => finish(null)
+    dialogShown = replaced
     const release = holdForTopPage((pageGone) => {
       closeDialog()
       finish(pageGone ? null : CANCELLED)
