@@ -22,10 +22,6 @@ export const placedPages: Readonly<Record<string, MainTab | null>> = {
   'pages/pageComponents/shareFriendHub': 'shareFriendHub',
 }
 
-export function isMainTab(value: unknown): value is MainTab {
-  return typeof value === 'string' && (MAIN_TABS as readonly string[]).includes(value)
-}
-
 /**
  * What an address of a placed page opens instead: the main page on the item that holds it, or the
  * entry page (the bare address) where none does; undefined for a page that is not placed.
@@ -36,7 +32,7 @@ export function placedRoute(
   marks: Readonly<Record<string, MainTab | null>> = placedPages,
 ): string | undefined {
   const key = path.replace(/^\/+/, '')
-  if (!Object.prototype.hasOwnProperty.call(marks, key)) return undefined
+  if (!Object.hasOwn(marks, key)) return undefined
   const tab = marks[key]
   return tab ? `/${pages.main}?${MAIN_TAB_QUERY}=${tab}` : `/${pages.entry}`
 }

@@ -14,7 +14,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import { appColumn } from './layers'
-import { holdForTopPage } from './backClose'
+import { holdForTopPage } from './overlayOwner'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
 
 // Drawn inside the app column, so that on a wide window they stand over the phone screen.

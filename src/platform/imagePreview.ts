@@ -12,7 +12,7 @@ import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
 import { appColumn } from './layers'
-import { holdForTopPage } from './backClose'
+import { holdForTopPage } from './overlayOwner'
 
 export function drawImagePreview(
   urls: string[],

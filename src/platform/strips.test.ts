@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installStripGestures, scrollerAt, wheelAlongStrip } from './strips'
+import { scrollerAt, wheelAlongStrip } from './strips'
+import { installStripGestures } from './stripDrag'
 
 /** A box that scrolls along x (and y, if asked) and holds more than it shows. */
 function scroller(el: HTMLElement, axes: { x?: boolean; y?: boolean }): HTMLElement {
