@@ -145,4 +145,47 @@ describe('desktop window', () => {
     await animationsDone(page)
     assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选')
   })
+
+  it('a mouse drag scrolls the tile strip to its last tiles, and neither turns the category page nor opens a tile; a wheel moves the strips, never the pager', async (t) => {
+    const { page } = await openDesktop(t, { showView: 'flag', version: '1.1.3' })
+    await page.locator('[data-route="pages/index/index"]').waitFor({ state: 'visible', timeout: 10_000 })
+    await page.locator('.loading-anim').waitFor({ state: 'detached', timeout: 5_000 })
+    const tiles = '.choice .tile-row'
+    await page.locator(`${tiles} .tile`).first().waitFor({ state: 'visible' })
+    const inView = (name: string) =>
+      page.locator(tiles).evaluate((row, n) => {
+        const tile = [...row.querySelectorAll('.tile')].find((x) => x.textContent?.includes(n))
+        if (!tile) return false
+        const r = row.getBoundingClientRect()
+        const b = tile.getBoundingClientRect()
+        return b.left >= r.left - 1 && b.right <= r.right + 1
+      }, name)
+    assert.equal(await inView('新人教程'), false)
+    for (let k = 0; k < 4 && !(await inView('新人教程')); k++) await dragLeft(page, tiles)
+    assert.equal(await inView('新人教程'), true, '新人教程 dragged into view')
+    assert.equal(await page.locator('.p-page').count(), 1, 'no tile opened')
+    assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选')
+
+    // past the strip's end a sideways wheel turns nothing
+    const box = await page.locator(tiles).boundingBox()
+    assert.ok(box)
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    for (let k = 0; k < 3; k++) await page.mouse.wheel(200, 0)
+    await page.waitForTimeout(600)
+    assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选')
+
+    // the category strip follows the vertical wheel as well as a drag
+    const strip = '.home .nav-bar .strip'
+    const left = () => page.locator(strip).evaluate((el) => el.scrollLeft)
+    const bar = await page.locator(strip).boundingBox()
+    assert.ok(bar)
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2)
+    await page.mouse.wheel(0, 150)
+    await waitFor(async () => (await left()) > 0, { message: 'the category strip moved by the wheel' })
+    const wheeled = await left()
+    await dragLeft(page, strip)
+    await waitFor(async () => (await left()) > wheeled, { message: 'the category strip dragged' })
+    assert.equal((await page.locator('.home .nav-bar .entry.active').textContent())?.trim(), '精选', 'a drag is no tap on an entry')
+    await t.screenshot(page, 'desktop strips dragged')
+  })
 })

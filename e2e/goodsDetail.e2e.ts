@@ -255,6 +255,28 @@ describe('goods share', () => {
     return page
   }
 
+  it('the back key closes the open share sheet first and nothing is shared; the next one leaves the share screen', async (t) => {
+    const page = await openShare(t)
+    const sheet = page.locator('.van-action-sheet')
+    await page.click(`${TOP} .bar__button--share`)
+    await page.locator('.van-action-sheet__item:has-text("朋友圈")').waitFor({ state: 'visible' })
+    await page.goBack()
+    await sheet.waitFor({ state: 'detached' })
+    await waitForTop(page, 'pages/goodsShare/goodsShare')
+    // a share made now is the only one: the closed sheet gave no choice
+    await page.click(`${TOP} .bar__button--share`)
+    await page.click('.van-action-sheet__item:has-text("朋友圈")')
+    await waitFor(async () => (await native(page)).record.shares.length > 0, { message: 'the share chosen anew' })
+    assert.equal((await native(page)).record.shares.length, 1)
+    // its stand-in WeChat page closes first, then the back key leaves the screen with no sheet left over
+    await page.goBack()
+    await page.locator('.p-web-window').waitFor({ state: 'detached' })
+    await page.goBack()
+    await waitForTop(page, 'pages/goodsDetail/goodsDetail')
+    assert.equal(await sheet.count(), 0)
+    assert.equal((await native(page)).record.shares.length, 1)
+  })
+
   it('copies the share text and shares the poster with its QR code to moments', async (t) => {
     const page = await openShare(t)
     const xiazai = `${t.origin}/web/download?invite=${memberByKey('linked')!.inviteCode}`

@@ -170,3 +170,61 @@ describe('home feed', () => {
     assert.deepEqual({ itemid: detail.params?.itemid, shoptype: detail.params?.shoptype }, { itemid: taobao.itemid, shoptype: 'C' })
   })
 })
+
+describe('strips inside the category pages', () => {
+  const TILES = `${swiperPage(0)} .tile-row`
+
+  it('a finger swipe on the tile strip scrolls the strip and leaves the category pager where it was', async (t) => {
+    const page = await openHome(t)
+    await page.locator(`${TILES} .tile`).first().waitFor()
+    const box = await page.locator(TILES).boundingBox()
+    assert.ok(box, 'the tile strip is drawn')
+    const y = box.y + box.height / 2
+    const cdp = await page.context().newCDPSession(page)
+    // a 200 px swipe from right to left, as real touches
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + 260, y }] })
+    for (let x = 240; x >= 60; x -= 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await waitFor(async () => (await page.locator(TILES).evaluate((el) => el.scrollLeft)) > 50, { message: 'the strip scrolled' })
+    // the pager would have moved its track by now; it stands on 精选 as before
+    await page.waitForTimeout(600)
+    assert.equal((await page.textContent(`${HOME} .nav-bar .entry.active`))?.trim(), '精选')
+    assert.equal(await page.locator(`${HOME} .home-swiper > .p-swiper__track`).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41), 0)
+  })
+
+  it('a feed narrowed from 390 to 320 px keeps its rows together, without a reload', async (t) => {
+    const page = await openHome(t)
+    const cards = `${swiperPage(0)} .choice .goods-list .card`
+    await page.locator(cards).first().waitFor({ state: 'attached' })
+    // the feed in view, below the zones of the choice page
+    await page.locator(`${swiperPage(0)} .page-scroll`).evaluate((box) => {
+      const list = box.querySelector('.goods-list') as HTMLElement
+      box.scrollTop += list.getBoundingClientRect().top - box.getBoundingClientRect().top
+    })
+    await page.locator(cards).nth(3).waitFor()
+    /** The space left between one card's bottom margin and the next row's card, for the first rows. */
+    const gaps = () =>
+      page.locator(cards).evaluateAll((all) => {
+        const rows = all
+          .map((c) => ({ i: Number((c as HTMLElement).dataset.index), box: c.getBoundingClientRect(), margin: parseFloat(getComputedStyle(c).marginBottom) }))
+          .sort((a, b) => a.i - b.i)
+          .slice(0, 4)
+        return { height: rows[0].box.height, gaps: rows.slice(1).map((r, k) => Math.round(r.box.top - rows[k].box.bottom - rows[k].margin)) }
+      })
+    const wide = await gaps()
+    assert.deepEqual(wide.gaps, [0, 0, 0])
+    await page.setViewportSize({ width: 320, height: 844 })
+    const narrowed = await waitFor(
+      async () => {
+        const g = await gaps()
+        if (g.height < wide.height && g.gaps.every((gap) => gap === 0)) return g
+        throw new Error(`cards ${g.height} px high, gaps ${g.gaps.join(', ')} px`)
+      },
+      { message: 'the rows one card apart at 320 px' },
+    )
+    // the cards, sized by the width, shrank with it (156 to 128 px)
+    assert.ok(Math.abs(narrowed.height - (wide.height * 320) / 390) < 1, `the cards shrank (${wide.height} to ${narrowed.height} px)`)
+    await t.screenshot(page, 'feed at 320 px')
+  })
+})

@@ -129,6 +129,16 @@ describe('member centre', () => {
     await page.locator(`${TOP} .pack-buy`).first().scrollIntoViewIfNeeded()
     await picturesLoaded(page, '.vip')
     await t.screenshot(page, 'vip packs')
+    // a pack's name ends on a whole line: no line of it straddles the bottom edge of its box
+    const cut = await page.locator(`${TOP} .pack-name`).evaluateAll((names) =>
+      names.flatMap((name) => {
+        const range = document.createRange()
+        range.selectNodeContents(name)
+        const bottom = name.getBoundingClientRect().bottom
+        return [...range.getClientRects()].filter((line) => line.top < bottom - 0.5 && line.bottom > bottom + 0.5).map(() => name.textContent)
+      }),
+    )
+    assert.deepEqual(cut, [])
 
     await page.locator(`${TOP} .pack-buy`).first().click()
     const detail = await t.service.waitForRequest(PACK_DETAIL)

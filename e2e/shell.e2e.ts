@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { describe, it } from './harness'
-import { animationsDone, MAIN_PAGE, nativeState, readStorage, waitFor } from './fixtures'
+import { animationsDone, MAIN_PAGE, nativeState, PAST_GUIDE, readStorage, waitFor } from './fixtures'
+import { placedPages, type MainTab } from '../src/app/placedPages'
 
 const START = '[data-route="pages/startUp/startUp"]'
 const MAIN = `[data-route="${MAIN_PAGE}"]`
@@ -254,6 +255,36 @@ describe('page addresses', () => {
     await page.waitForTimeout(300)
     assert.equal(await page.locator(`.p-page--top${MAIN}`).count(), 1)
   })
+
+  // What each bar item shows once drawn: a thing its first data fill.
+  const TAB_SHOWS: Record<MainTab, string> = {
+    home: '.home .goods-list .card',
+    classification: '.companies .shop.card',
+    activityCollection: '.activity-collection',
+    shareFriendHub: '.share-friend-hub:not(.share-friend-hub--hidden) .strip',
+    mine: '.mine',
+  }
+  it.each(Object.entries(placedPages).map(([path, tab]) => ({ path, tab })))(
+    'the placed page $path opens by its address as the main page on the tab that holds it',
+    async (t, { path, tab }) => {
+      const page = await t.openApp({ member: 'linked', storage: PAST_GUIDE, path: `/#/${path}` })
+      if (tab === null) {
+        // held by no tab: as the bare address, the start page
+        await page.locator(START).waitFor({ state: 'visible', timeout: 10_000 })
+        return
+      }
+      await mainPageShown(page)
+      assert.deepEqual(await page.locator('.p-page').evaluateAll((all) => all.map((p) => p.getAttribute('data-route'))), [MAIN_PAGE])
+      assert.equal(await page.locator(`${MAIN} .bar-item--cur`).getAttribute('data-tab'), tab)
+      await page.locator(`${MAIN} ${TAB_SHOWS[tab]}`).first().waitFor({ state: 'visible', timeout: 10_000 })
+      await page.locator(`${MAIN} .loading-anim`).waitFor({ state: 'detached' })
+      await t.screenshot(page, `placed ${path.split('/').at(-1)}`)
+      // a reload keeps the tab
+      await page.reload()
+      await mainPageShown(page)
+      assert.equal(await page.locator(`${MAIN} .bar-item--cur`).getAttribute('data-tab'), tab)
+    },
+  )
 
   it('the update page opened by its address installs once, and its restart starts afresh at the start page', async (t) => {
     const pkg = `${t.origin}/sample/update/vantiro-1.1.4.wgt`

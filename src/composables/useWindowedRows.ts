@@ -17,8 +17,11 @@
 //     <Card v-for="s in win.slots.value" :key="s.id" :style="{ transform: `translateY(${win.top(s.index)}px)` }" .../>
 //   </div>
 //
-// Where nothing can be measured (no layout yet), the first rows are all drawn.
-import { computed, onBeforeUnmount, onMounted, shallowRef, watch, type Ref } from 'vue'
+// Where nothing can be measured (no layout yet), the first rows are all drawn. When the list's width
+// changes (a turned phone, a narrowed window), cards sized by the width change their height while the
+// row height given stays: the list then measures a drawn row itself (its first card, with the card's
+// bottom margin) and places the rows by that, until the given height changes.
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import { clock, whenIdle, type TimerId } from '@/platform'
 
 /** Rows drawn before the first measurement: enough for any screen, few enough for a long first answer. */
@@ -65,6 +68,11 @@ export function useWindowedRows(
   rowHeight: () => number,
 ): WindowedRows {
   const slots = shallowRef<readonly RowSlot[]>([])
+  /** A row height measured here after the width changed; 0: the given one holds. */
+  const remeasured = ref(0)
+  /** The list's width when the row height in use was taken; 0: not yet known. */
+  let widthOfHeight = 0
+  const rowPx = () => (rowHeight() <= 0 ? rowHeight() : remeasured.value || rowHeight())
   let nextId = 0
   let scroller: HTMLElement | null = null
   let frame = 0
@@ -92,16 +100,20 @@ export function useWindowedRows(
   function measure(): void {
     frame = 0
     const el = list.value
-    const height = rowHeight()
     const n = count()
     const rows = rowsOf(n)
-    if (height <= 0) return
+    if (rowHeight() <= 0) return
     if (!el || rows === 0) {
       plan = null
       if (slots.value.length > 0) slots.value = []
       return
     }
     const box = el.getBoundingClientRect()
+    if (box.width > 0) {
+      if (widthOfHeight === 0) widthOfHeight = box.width
+      else if (Math.abs(box.width - widthOfHeight) > 0.5 && measureDrawnRow(el)) widthOfHeight = box.width
+    }
+    const height = rowPx()
     const viewTop = scroller ? scroller.getBoundingClientRect().top : 0
     const viewHeight = scroller ? scroller.clientHeight : window.innerHeight
     // hidden (or no layout at all): keep what is drawn
@@ -129,6 +141,16 @@ export function useWindowedRows(
     if (same && (cancelIdle || !pendingSurplus)) return
     // what is in view is drawn in this frame; the rest when the browser has time for it
     if (fill(0) > 0) idleFill()
+  }
+
+  /** Takes the height of a drawn row at the list's present width; false when none can be measured. */
+  function measureDrawnRow(el: HTMLElement): boolean {
+    const card = el.firstElementChild as HTMLElement | null
+    if (!card) return false
+    const drawn = card.getBoundingClientRect().height + (parseFloat(getComputedStyle(card).marginBottom) || 0)
+    if (!(drawn > 0)) return false
+    if (Math.abs(drawn - rowPx()) > 0.01) remeasured.value = drawn
+    return true
   }
 
   /** Spare slots since the last settle, left from a longer range. */
@@ -249,6 +271,11 @@ export function useWindowedRows(
     cancelIdle?.()
     clock.clearTimeout(settleTimer)
   })
+  // a row height given anew was taken at the present width
+  watch(rowHeight, () => {
+    remeasured.value = 0
+    widthOfHeight = 0
+  })
   // more items (a next page), another layout or row height: measure once the rows are in place
   watch([count, perRow, rowHeight], () => {
     // a list in the page is measured in the next frame, which draws what is in view (drawn blind, all
@@ -258,12 +285,12 @@ export function useWindowedRows(
     schedule()
   })
 
-  const height = computed(() => (rowHeight() <= 0 ? '' : `${rowsOf(count()) * rowHeight()}px`))
+  const height = computed(() => (rowHeight() <= 0 ? '' : `${rowsOf(count()) * rowPx()}px`))
 
   return {
     slots,
     height,
-    top: (index: number) => Math.floor(index / per()) * Math.max(0, rowHeight()),
+    top: (index: number) => Math.floor(index / per()) * Math.max(0, rowPx()),
     update: schedule,
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { getCurrentPages, navigationsSettled, registerPages, resetRouter } from './router'
@@ -7,6 +7,8 @@ import * as router from './router'
 import { onBackPress, onNavigationBarButtonTap, onPageScroll, onPullDownRefresh, onReachBottom } from './lifecycle'
 import { pageScrollTo, setNavigationBarTitle, startPullDownRefresh, stopPullDownRefresh } from './window'
 import { closeOnBack } from './layers'
+import { useCloseOnBack } from './backClose'
+import { drawActionSheet, drawModal } from './feedbackVant'
 import { browserBridge } from './bridgeBrowser'
 import { installTestPlatform, testRoute } from './testing'
 import type { PageEntry, PageStyle } from './pageTypes'
@@ -18,10 +20,11 @@ const reLaunch = (url: string) => router.reLaunch(testRoute(url))
 const log: string[] = []
 let cancelMemberBack = false
 
-const screen = (name: string) =>
+const screen = (name: string, extra?: () => void) =>
   defineComponent({
     name: `Screen${name}`,
     setup() {
+      extra?.()
       onReachBottom(() => log.push(`${name}:reachBottom`))
       onPageScroll(({ scrollTop }) => log.push(`${name}:scroll:${scrollTop}`))
       onPullDownRefresh(() => log.push(`${name}:refresh`))
@@ -34,10 +37,22 @@ const screen = (name: string) =>
     },
   })
 
-const entry = (name: string, style: PageStyle): PageEntry => ({
+/** The pop-up of the page "popup"; the back key closes it. */
+const popupOpen = ref(false)
+function popupOfPage(): void {
+  useCloseOnBack(
+    () => popupOpen.value,
+    () => {
+      popupOpen.value = false
+      log.push('popup:closed')
+    },
+  )
+}
+
+const entry = (name: string, style: PageStyle, extra?: () => void): PageEntry => ({
   path: `pages/${name}/${name}`,
   style,
-  load: async () => screen(name),
+  load: async () => screen(name, extra),
 })
 
 const pages: PageEntry[] = [
@@ -55,6 +70,7 @@ const pages: PageEntry[] = [
     ],
   }),
   entry('bare', { navigationStyle: 'custom' }),
+  entry('popup', { navigationStyle: 'custom' }, popupOfPage),
 ]
 
 let host: VueWrapper
@@ -278,5 +294,85 @@ describe('the test platform', () => {
       { kind: 'pageScrollTo', scrollTop: 0, duration: 0 },
       { kind: 'stopPullDownRefresh' },
     ])
+  })
+})
+
+describe('the back key with something open over the page', () => {
+  const pressBack = async () => {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { vantiro: 'under' } }))
+    await settle()
+  }
+  /** Lets the sheet's and the dialog's transitions run to their end. */
+  const transitions = async () => {
+    for (let i = 0; i < 5; i++) {
+      await new Promise((r) => setTimeout(r, 20))
+      await flushPromises()
+    }
+  }
+  const sheets = () => document.querySelectorAll('.van-action-sheet').length
+
+  it.each([
+    ['an action sheet', () => drawActionSheet({ itemList: ['朋友圈', '微信好友'] }), null],
+    ['a dialog', () => drawModal({ title: '提示', content: '确定吗', showCancel: true }), { confirm: false, cancel: true }],
+  ])('closes %s first, answered as a cancel, and leaves the page on the next press', async (_kind, show, cancelled) => {
+    await open('near', 'far')
+    const answers: unknown[] = []
+    void show().then((a) => answers.push(a))
+    await transitions()
+    await pressBack()
+    await transitions()
+    expect(answers).toEqual([cancelled])
+    expect(stack()).toEqual(['near', 'far'])
+    await pressBack()
+    expect(stack()).toEqual(['near'])
+  })
+
+  it('a dialog that takes the place of another holds the back key alone', async () => {
+    await open('near', 'far')
+    const answers: unknown[] = []
+    void drawModal({ content: '第一个' }).then((a) => answers.push(['first', a]))
+    await transitions()
+    void drawModal({ content: '第二个' }).then((a) => answers.push(['second', a]))
+    await transitions()
+    await pressBack()
+    await transitions()
+    expect(answers).toEqual([['second', { confirm: false, cancel: true }]])
+    await pressBack()
+    expect(stack()).toEqual(['near'])
+  })
+
+  it('takes the sheet of a page that leaves away with it, and no choice reaches that page', async () => {
+    await open('near', 'far')
+    const answers: unknown[] = []
+    void drawActionSheet({ itemList: ['朋友圈'] }).then((a) => answers.push(a))
+    await transitions()
+    expect(sheets()).toBe(1)
+    await router.navigateBack(1)
+    await settle()
+    await transitions()
+    expect(sheets()).toBe(0)
+    expect(answers).toEqual([])
+    // the sheet holds no back press of the page now on top
+    await navigateTo('/pages/far/far')
+    await settle()
+    await pressBack()
+    expect(stack()).toEqual(['near'])
+  })
+
+  it('closes a page’s own pop-up first, but only while that page is on top', async () => {
+    await open('near', 'popup')
+    popupOpen.value = true
+    await nextTick()
+    await navigateTo('/pages/far/far')
+    await settle()
+    // the covered page's pop-up waits: the back key leaves the page on top
+    await pressBack()
+    expect(stack()).toEqual(['near', 'popup'])
+    expect(log).not.toContain('popup:closed')
+    await pressBack()
+    expect(log).toContain('popup:closed')
+    expect(stack()).toEqual(['near', 'popup'])
+    await pressBack()
+    expect(stack()).toEqual(['near'])
   })
 })

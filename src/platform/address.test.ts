@@ -82,7 +82,12 @@ describe('the address bar', () => {
     history.replaceState(null, '', '/')
     registerPages(pages)
     resetRouter()
-    configureLinks({ base: testRoute('/pages/main/main'), opens })
+    configureLinks({
+      base: testRoute('/pages/main/main'),
+      opens,
+      // pages/a/b/c stands for a tab's content: the main page on its tab opens instead
+      placed: (path) => (path === 'pages/a/b/c' ? testRoute('/pages/main/main?tab=c') : undefined),
+    })
     host = mount(PageHost)
     await router.reLaunch(testRoute('/pages/main/main'))
     await settle()
@@ -125,5 +130,20 @@ describe('the address bar', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
     await settle()
     expect(stack()).toEqual(['pages/main/main', 'pages/coupon/coupon'])
+  })
+
+  it('opens the page that holds a placed page instead of it, on a fresh stack, and the base page anew for its own address with a query', async () => {
+    await router.navigateTo(testRoute('/pages/coupon/coupon?x=1'))
+    await settle()
+    const typed = async (hash: string) => {
+      history.pushState(null, '', hash)
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      await settle()
+    }
+    await typed('#/pages/a/b/c')
+    expect(getCurrentPages().map((p) => [p.path, p.query])).toEqual([['pages/main/main', { tab: 'c' }]])
+    expect(location.hash).toBe('#/pages/main/main?tab=c')
+    await typed('#/pages/main/main?tab=d')
+    expect(getCurrentPages().map((p) => [p.path, p.query])).toEqual([['pages/main/main', { tab: 'd' }]])
   })
 })

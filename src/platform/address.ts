@@ -15,6 +15,11 @@ export interface Links {
   /** The page that a linked page is put on (the main page). */
   base: RouteUrl
   opens: LinkRule
+  /**
+   * A page that the app shows only as a part of another (a tab's content): what its address opens
+   * instead, as a route of the table; undefined for any other page.
+   */
+  placed?: (path: string) => RouteUrl | undefined
 }
 
 let links: Links | undefined
@@ -30,13 +35,25 @@ export function linkRule(): LinkRule {
 
 /**
  * Opens a linked route on top of the base page: on the stack as it is when the base page is at its
- * bottom, else on a fresh stack of the base page alone. The base page's own address opens it alone.
+ * bottom, else on a fresh stack of the base page alone. The base page's own address opens it alone
+ * (anew where the address carries a query for it); a placed page's address opens what the app puts
+ * in its stead, on a fresh stack.
  */
 export function openLink(route: string): void {
   if (!links) return
   const base = parseRoute(links.base).path
+  const { path, query } = parseRoute(route)
+  const instead = links.placed?.(path)
+  if (instead !== undefined) {
+    void reLaunch(instead)
+    return
+  }
+  if (path === base) {
+    if (pageStack[0]?.path !== base || Object.keys(query).length > 0) void reLaunch(serviceRoute(route))
+    return
+  }
   if (pageStack[0]?.path !== base) void reLaunch(links.base)
-  if (parseRoute(route).path !== base) void navigateTo(serviceRoute(route))
+  void navigateTo(serviceRoute(route))
 }
 
 /** A page path: segments of letters, digits, "_" and "-", no empty, "." or ".." segment. */

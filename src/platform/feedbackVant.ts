@@ -1,6 +1,6 @@
 // The drawn parts of feedback, loaded on first use so that they stay out of the first screen's code.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { ActionSheet, closeDialog, closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
 // Vant's component style sheets without its icon font: the app draws its glyphs with its own font.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
@@ -14,6 +14,7 @@ import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
 import 'vant/es/action-sheet/index.css'
 import { appColumn } from './layers'
+import { holdForTopPage } from './overlayOwner'
 import type { ActionSheetOptions, LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './feedback'
 
 // Drawn inside the app column, so that on a wide window they stand over the phone screen.
@@ -45,9 +46,32 @@ export function closeDrawnToast(): void {
   closeToast()
 }
 
-export async function drawModal(options: ModalOptions): Promise<ModalResult> {
-  try {
-    await showDialog({
+const CONFIRMED: ModalResult = { confirm: true, cancel: false }
+const CANCELLED: ModalResult = { confirm: false, cancel: true }
+
+// A dialog and a sheet belong to the page on top when they open: the back key closes them first, as a
+// cancel, and the page's leaving takes them away unanswered, so that no choice reaches a closed page.
+/** The dialog on screen: Vant shows one at a time, and a new one takes the place (unanswered) of the last. */
+let dialogShown: (() => void) | undefined
+
+export function drawModal(options: ModalOptions): Promise<ModalResult> {
+  dialogShown?.()
+  return new Promise((resolve) => {
+    let done = false
+    const finish = (answer: ModalResult | null): void => {
+      if (done) return
+      done = true
+      if (dialogShown === replaced) dialogShown = undefined
+      release()
+      if (answer) resolve(answer)
+    }
+    const replaced = (): void => finish(null)
+    dialogShown = replaced
+    const release = holdForTopPage((pageGone) => {
+      closeDialog()
+      finish(pageGone ? null : CANCELLED)
+    })
+    showDialog({
       title: options.title || undefined,
       message: options.content ?? '',
       allowHtml: false,
@@ -58,11 +82,11 @@ export async function drawModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       closeOnPopstate: false,
       teleport: teleport(),
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    }).then(
+      () => finish(CONFIRMED),
+      () => finish(CANCELLED),
+    )
+  })
 }
 
 export function drawActionSheet(options: ActionSheetOptions): Promise<number | null> {
@@ -71,6 +95,13 @@ export function drawActionSheet(options: ActionSheetOptions): Promise<number | n
     document.body.appendChild(host)
     const show = ref(true)
     let answer: number | null = null
+    /** The page that opened the sheet has gone: the sheet goes unanswered. */
+    let dropped = false
+    const release = holdForTopPage((pageGone) => {
+      dropped = pageGone
+      answer = null
+      show.value = false
+    })
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -81,11 +112,14 @@ export function drawActionSheet(options: ActionSheetOptions): Promise<number | n
           closeOnClickAction: true,
           closeOnPopstate: false,
           teleport: teleport(),
-          onSelect: (_action: unknown, index: number) => (answer = index),
+          onSelect: (_action: unknown, index: number) => {
+            if (!dropped) answer = index
+          },
           onClosed: () => {
+            release()
             app.unmount()
             host.remove()
-            resolve(answer)
+            if (!dropped) resolve(answer)
           },
         }),
     })

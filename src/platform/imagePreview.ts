@@ -1,4 +1,5 @@
-// Full-screen picture viewer, loaded on first use. The back key closes it before it leaves the page.
+// Full-screen picture viewer, loaded on first use. The back key closes it before it leaves the page,
+// and it goes with the page that opened it.
 import { showImagePreview } from 'vant'
 // Vant's component style sheets without its icon font: the app draws its glyphs with its own font.
 import 'vant/es/style/base.css'
@@ -10,7 +11,8 @@ import 'vant/es/popup/index.css'
 import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
-import { appColumn, closeOnBack } from './layers'
+import { appColumn } from './layers'
+import { holdForTopPage } from './overlayOwner'
 
 export function drawImagePreview(
   urls: string[],
@@ -27,5 +29,5 @@ export function drawImagePreview(
     teleport: appColumn() ?? 'body',
     onClose: () => forget(),
   })
-  if (viewer) forget = closeOnBack(() => viewer.close())
+  if (viewer) forget = holdForTopPage(() => viewer.close())
 }

@@ -42,23 +42,33 @@ export function textElement(tag: string, text: string, style: Partial<CSSStyleDe
   return el
 }
 
-// Layers that the phone's back key closes before it leaves a page (a web window, the picture viewer),
-// newest first, as on the phone.
-const backLayers: Array<() => void> = []
+// Layers that the phone's back key closes before it leaves a page (a web window, the picture viewer, a
+// sheet, a dialog, a page's pop-up), newest first, as on the phone. A layer may belong to a page: it
+// takes the back key only while that page is on top (a covered page's pop-up waits for its page).
+interface BackLayer {
+  close: () => void
+  applies?: () => boolean
+}
+const backLayers: BackLayer[] = []
 
 /** Registers a layer's close step for the back key; call the result once the layer has gone. */
-export function closeOnBack(close: () => void): () => void {
-  backLayers.push(close)
+export function closeOnBack(close: () => void, applies?: () => boolean): () => void {
+  const layer: BackLayer = { close, applies }
+  backLayers.push(layer)
   return () => {
-    const at = backLayers.lastIndexOf(close)
+    const at = backLayers.lastIndexOf(layer)
     if (at >= 0) backLayers.splice(at, 1)
   }
 }
 
-/** Closes the newest open layer; false when none is open. */
+/** Closes the newest open layer that takes the back key now; false when there is none. */
 export function closeTopLayer(): boolean {
-  const close = backLayers.pop()
-  if (!close) return false
-  close()
-  return true
+  for (let i = backLayers.length - 1; i >= 0; i--) {
+    const layer = backLayers[i]
+    if (!layer || (layer.applies && !layer.applies())) continue
+    backLayers.splice(i, 1)
+    layer.close()
+    return true
+  }
+  return false
 }

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { Picker } from 'vant'
 import WPicker from './w-picker.vue'
+import { closeTopLayer } from '@/platform/layers'
 
 vi.mock('virtual:region-tables', () => {
   const e = (label: string, value: string) => ({ label, value })
@@ -63,6 +64,17 @@ describe('region picker', () => {
     await nextTick()
     await wrapper.find('.w-picker__confirm').trigger('click')
     expect(wrapper.emitted('confirm')?.[0][0]).toMatchObject({ defaultVal: [1, 1, 1], result: '乙省乙二市乙二乙区' })
+  })
+
+  it('the back key hides it as the mask does, sending nothing', async () => {
+    const { wrapper } = await open()
+    expect(closeTopLayer()).toBe(true)
+    await nextTick()
+    expect(wrapper.find('.w-picker').exists()).toBe(false)
+    expect(wrapper.emitted('confirm')).toBeUndefined()
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+    expect(closeTopLayer()).toBe(false)
+    wrapper.unmount()
   })
 
   it('refuses an unknown mode', () => {

@@ -319,6 +319,31 @@ describe('PSwiper', () => {
     expect(move.defaultPrevented).toBe(claimed)
   })
 
+  it.each([
+    ['a swipe on a strip that can scroll is the strip\'s: the view stays', true, 'swipe', []],
+    ['a sideways wheel over a strip that can scroll is the strip\'s, past its end too', true, 'wheel', []],
+    ['a swipe on a strip that shows all it holds turns the view', false, 'swipe', [{ current: 1, source: 'touch' }]],
+  ])('%s', async (_name, scrolls, gesture, turned) => {
+    const Host = () =>
+      h(PSwiper, { duration: 500 }, () =>
+        [0, 1].map((i) =>
+          h(PSwiperItem, { key: i }, () => h('div', { class: 'strip', style: { overflowX: 'auto' } }, [h('span', { class: 'tile' }, `${i}`)])),
+        ),
+      )
+    const wrapper = mount(Host, { attachTo: document.body })
+    const swiper = wrapper.findComponent(PSwiper)
+    Object.defineProperty(swiper.element, 'clientWidth', { value: WIDTH, configurable: true })
+    const strip = wrapper.find('.strip').element
+    Object.defineProperty(strip, 'clientWidth', { value: WIDTH, configurable: true })
+    Object.defineProperty(strip, 'scrollWidth', { value: scrolls ? 3 * WIDTH : WIDTH, configurable: true })
+    await vi.advanceTimersByTimeAsync(10)
+    const tile = wrapper.find('.tile').element
+    if (gesture === 'swipe') await drag(tile, 250, 50)
+    else for (let k = 0; k < 3; k++) wheel(tile, 60)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(changes(swiper)).toEqual(turned)
+  })
+
   it('a swiper inside another keeps its swipe: the outer one stays', async () => {
     const nested = () =>
       h(PSwiper, { class: 'outer', duration: 500 }, () =>
