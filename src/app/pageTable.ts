@@ -29,9 +29,10 @@ export const appConfig = {
 } as const
 
 // Screens of routes `pages/a/b` and `components/x/y`. Each is its own chunk, loaded when first opened;
-// a route whose file does not exist yet simply has no loader.
+// a route whose file does not exist yet simply has no loader. The parts a screen is drawn with stand in
+// a `parts/` folder beside it and get no loader: each would cost the first screen's code an entry.
 type ScreenModule = { default: Component }
-const pageFiles = import.meta.glob<ScreenModule>('../pages/**/*.vue')
+const pageFiles = import.meta.glob<ScreenModule>(['../pages/**/*.vue', '!../pages/**/parts/**'])
 const componentFiles = import.meta.glob<ScreenModule>('../components/collegePage/articleGenre/**/*.vue')
 
 /**
