@@ -164,13 +164,17 @@ export function useWindowedRows(
     if (!plan) return
     const { from, to } = plan
     const shown = new Set<number>()
+    // whether the kept slots already stand in their items' order, told on the way
+    let ordered = true
+    let last = -Infinity
     const kept = slots.value.filter((s) => {
       if (s.index < from || s.index >= to || shown.has(s.index)) return false
       shown.add(s.index)
+      if (s.index < last) ordered = false
+      last = s.index
       return true
     })
     pendingSurplus = false
-    const ordered = kept.every((s, k) => k === 0 || kept[k - 1].index < s.index)
     if (kept.length === slots.value.length && ordered) return
     slots.value = ordered ? kept : [...kept].sort((a, b) => a.index - b.index)
   }

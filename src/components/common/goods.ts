@@ -3,12 +3,16 @@
 import { asText } from '@/service/values'
 export type { GoodsRecord, CollectionRecord } from '@/service/values'
 
-export const SHOP_ICONS: Readonly<Record<string, string>> = {
+const ICONS = {
   B: '/static/shouye/fromIcon.png',
   C: '/static/home/taobao.png',
   P: '/static/shouye/icon-pdd.png',
   J: '/static/shouye/icon-jd.png',
 }
+/** The platform icon of a shop code; a code the table lacks has none. */
+export const SHOP_ICONS: Readonly<Record<string, string>> = ICONS
+/** The order in which a card lists its platform icons. */
+const ICON_ORDER: readonly (keyof typeof ICONS)[] = ['C', 'B', 'J', 'P']
 
 /** A value as shown on a card: only texts and numbers draw; anything else draws nothing. */
 export const text = asText
@@ -37,7 +41,5 @@ export function firstPresent(values: unknown[], fallback: unknown = ''): unknown
  * favourite field holds.
  */
 export function shopIcons(record: { shoptype?: unknown; collectionType?: unknown }): string[] {
-  return ['C', 'B', 'J', 'P']
-    .filter((code) => record.shoptype === code || record.collectionType === code)
-    .map((code) => SHOP_ICONS[code])
+  return ICON_ORDER.filter((code) => record.shoptype === code || record.collectionType === code).map((code) => ICONS[code])
 }

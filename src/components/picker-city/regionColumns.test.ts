@@ -48,6 +48,16 @@ describe('region columns', () => {
     expect(s.pickVal).toEqual([1, 1, 2])
     expect(s.resultStr).toBe('乙省乙二市乙二乙区')
   })
+
+  it.each([
+    [[1], [1, 0, 0], ['乙省', '乙一市', '乙一区']],
+    [[], [0, 0, 0], ['甲省', '甲一市', '甲一区']],
+  ])('a scroll that hands over only the positions %j puts the other columns on their first entries', (given, positions, labels) => {
+    const s = scrollRegion(FIXTURE, setupRegion(FIXTURE, ['乙省', '乙二市', '乙二乙区']), given)
+    expect(s.pickVal).toEqual(positions)
+    expect(s.checkArr).toEqual(labels)
+    expect(s.resultStr).toBe(labels.join(''))
+  })
 })
 
 describe('region tables from the area data', () => {

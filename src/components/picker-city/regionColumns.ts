@@ -20,8 +20,9 @@ export interface RegionState {
 
 /** Position of the entry with this label, the last one when several have it; 0 when none does. */
 function positionOf(list: RegionEntry[], label: unknown): number {
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].label === label) return i
-  return 0
+  let at = 0
+  for (const [i, entry] of list.entries()) if (entry.label === label) at = i
+  return at
 }
 
 function stateOf(tables: RegionTables, p: number, c: number, d: number): RegionState {
@@ -47,8 +48,11 @@ export function setupRegion(tables: RegionTables, defaultVal: readonly unknown[]
   return stateOf(tables, p, c, d)
 }
 
-/** The columns after a scroll handed over the positions [p, c, d] of the columns as they stood. */
-export function scrollRegion(tables: RegionTables, state: RegionState, [p, c, d]: readonly number[]): RegionState {
+/**
+ * The columns after a scroll handed over the positions [p, c, d] of the columns as they stood; a
+ * column whose position is not handed over stands at its first entry.
+ */
+export function scrollRegion(tables: RegionTables, state: RegionState, [p = 0, c = 0, d = 0]: readonly number[]): RegionState {
   const province = state.data.provinces[p]?.label
   let city = state.data.citys[c]?.label
   if (province !== state.checkArr[0]) {
