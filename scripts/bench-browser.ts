@@ -359,7 +359,11 @@ export async function measure(build: Build, browser: Browser, quick: boolean): P
     const feedFigures = await medianFeed(browser, served.origin, quick ? 1 : FEED_RUNS)
     const bannerFigures = await banners(browser, served.origin, quick ? [500] : [500, 1000, 5000])
     const touch = await touchFeeds(browser, served.origin, openFeed, quick ? 1 : FEED_RUNS)
-    const memory = await closedPages(browser, served.origin)
+    // an older revision whose pages differ leaves the closed-pages column empty rather than the whole run
+    const memory = await closedPages(browser, served.origin).catch((error: unknown) => {
+      console.log(`closed pages of ${build.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`)
+      return undefined
+    })
     const start = await startBlocking(browser, served.origin, quick ? 3 : 5, phone)
     return { ...first, ...later, feed: feedFigures, banners: bannerFigures, touch, memory, start, largestPictureInBuild: largestPicture(build) } as Figures
   } finally {

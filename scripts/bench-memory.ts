@@ -140,6 +140,8 @@ export async function closedPages(browser: Browser, origin: string): Promise<Mem
     const start = await point(page, cdp)
     const pages: PageKept[] = []
     const measure = async (name: string, entry: ReturnType<Page['locator']>) => {
+      // an earlier revision may not have every entry yet: that page is left out of its figures
+      if ((await entry.count()) === 0) return
       const arrow = await visit(page, entry, 'key')
       const kept = {} as Record<Closing, Kept>
       for (const closing of CLOSINGS) {
@@ -217,11 +219,15 @@ export async function memoryReport(root: string, current: Build, against: string
   }
   const browser = await chromium.launch({ executablePath, args: ['--no-first-run'] })
   try {
-    const figures: MemoryFigures[] = []
+    const figures: Array<MemoryFigures | undefined> = []
     for (const build of [baselineBuild(root, against), current]) {
       const served = await serve(build)
       try {
         figures.push(await closedPages(browser, served.origin))
+      } catch (error) {
+        // one build that cannot be walked (an older revision's pages differ) leaves its column empty
+        console.log(`\nClosed pages of ${build.name}: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`)
+        figures.push(undefined)
       } finally {
         served.stop()
       }
