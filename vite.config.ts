@@ -10,13 +10,18 @@ import { regionTables } from './scripts/regionTables.ts'
 // as many requests, which a slow phone line answers a handful after another.
 const MAIN_PAGE_ROOTS = ['src/app/index.vue', 'src/pages/home/home.vue', 'src/pages/companies/companies.vue', 'src/pages/pageComponents/shareFriendHub.vue']
 // what the first screen loads (the entry and the start page) stays out of it
-const ENTRIES = ['src/main.ts', 'src/testBuild.ts', 'src/app/startUp.vue']
+const APP_ENTRIES = ['src/main.ts', 'src/testBuild.ts']
+const START_PAGE = 'src/app/startUp.vue'
+const ENTRIES = [...APP_ENTRIES, START_PAGE]
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null }
+let startPageModules: Set<string> | undefined
 let mainPageModules: Set<string> | undefined
+
+const absolute = (root: string) => fileURLToPath(new URL(`./${root}`, import.meta.url))
 
 function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
   const seen = new Set<string>()
-  const queue = roots.map((root) => fileURLToPath(new URL(`./${root}`, import.meta.url)))
+  const queue = roots.map(absolute)
   while (queue.length > 0) {
     const id = queue.pop()!
     if (seen.has(id)) continue
@@ -24,6 +29,18 @@ function staticClosure(graph: ModuleGraph, roots: string[]): Set<string> {
     queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
   }
   return seen
+}
+
+// What the start page needs besides its own code and the entry's comes as one chunk: split by what
+// later pages share, it came as four small files, each compressed on its own. Every later page finds
+// it loaded. (The start page's script and style parts stay in its own chunk.)
+function startPageChunk(id: string, graph: ModuleGraph): string | null {
+  if (!startPageModules) {
+    const entry = staticClosure(graph, APP_ENTRIES)
+    const own = absolute(START_PAGE)
+    startPageModules = new Set([...staticClosure(graph, [START_PAGE])].filter((m) => !entry.has(m) && !m.startsWith(own)))
+  }
+  return startPageModules.has(id) ? 'startPageNeeds' : null
 }
 
 function mainPageChunk(id: string, graph: ModuleGraph): string | null {
@@ -68,8 +85,15 @@ export default defineConfig({
       preserveEntrySignatures: 'allow-extension',
       output: {
         codeSplitting: {
-          // what the entry or the library holds stays where it is
-          groups: [{ name: mainPageChunk, debugName: 'mainPage', includeDependenciesRecursively: false }],
+          // What the entry loads at start comes as the entry's one chunk: split by what later pages
+          // share, the library's core and a few small modules came as files of their own, each
+          // compressed on its own and naming the others' exports. The rest of the library stays where
+          // it is.
+          groups: [
+            { name: 'entry', tags: ['$initial'], includeDependenciesRecursively: false },
+            { name: startPageChunk, debugName: 'startPageNeeds', includeDependenciesRecursively: false },
+            { name: mainPageChunk, debugName: 'mainPage', includeDependenciesRecursively: false },
+          ],
         },
       },
     },
