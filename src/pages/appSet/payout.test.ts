@@ -67,6 +67,16 @@ describe('the payout form', () => {
     expect(payout.payAccount.value).toBe('wx_zhangsan')
   })
 
+  it.each([-1, 2, 0.5])('a chooser position %s that names no kind opens no form and asks for no account', async (index) => {
+    const { payout } = mountPayout()
+    payout.pay()
+    payout.payGo(index)
+    await flushPromises()
+    expect(payout.showpay.value).toBe(false)
+    expect(payout.payKind.value).toBe(paylist[0])
+    expect(sent(platform, EXTRACT)).toEqual([])
+  })
+
   it('saves once while the request is out, then closes both boxes 2000 ms after the answer', async () => {
     platform.http.hold(SAVE)
     const { payout } = mountPayout()

@@ -1,6 +1,6 @@
 // The payout account overlays of the settings screen: a chooser of the kind (Alipay or WeChat) and a
 // form whose save needs an SMS code sent to the member's bound phone.
-import { computed, ref, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { clock, showToast } from '@/platform'
 import { apiRequest, apiTable } from '@/service'
 import { PAYOUT_CODES, type PayoutCode, type PayoutKindName } from '@/service/payoutKinds'
@@ -15,10 +15,8 @@ export interface PayKind {
   type: PayoutCode
 }
 
-export const paylist: readonly PayKind[] = [
-  { name: '支付宝', detail: '请输入支付宝账号', type: PAYOUT_CODES.支付宝 },
-  { name: '微信', detail: '请输入微信账号', type: PAYOUT_CODES.微信 },
-]
+const ALIPAY: PayKind = { name: '支付宝', detail: '请输入支付宝账号', type: PAYOUT_CODES.支付宝 }
+export const paylist: readonly PayKind[] = [ALIPAY, { name: '微信', detail: '请输入微信账号', type: PAYOUT_CODES.微信 }]
 export const chooeslist: readonly string[] = paylist.map((k) => k.name)
 
 /** The toast that stops a save, or undefined when it may be sent. The holder's name is not tested. */
@@ -31,7 +29,8 @@ export function payoutProblem(payAccount: string, payCode: string): string | und
 export function usePayout(phone: Ref<string>) {
   const show = ref(false)
   const showpay = ref(false)
-  const payIndex = ref(0)
+  /** The kind the form is for: Alipay until the chooser picks one. */
+  const payKind = shallowRef<PayKind>(ALIPAY)
   const payName = ref('')
   const payAccount = ref('')
   const payCode = ref('')
@@ -46,10 +45,13 @@ export function usePayout(phone: Ref<string>) {
   }
 
   function payGo(index: number): void {
-    payIndex.value = index
-    void apiRequest(apiTable.user.extractUser, { typed: paylist[index].type }).then((answer) => {
+    const kind = paylist[index]
+    // a row the chooser lacks opens no form
+    if (!kind) return
+    payKind.value = kind
+    void apiRequest(apiTable.user.extractUser, { typed: kind.type }).then((answer) => {
       // The member may have switched to the other kind meanwhile: its fields are not this answer's.
-      if (payIndex.value !== index) return
+      if (payKind.value !== kind) return
       payName.value = asText(answer.name)
       payAccount.value = asText(answer.account)
     })
@@ -102,7 +104,7 @@ export function usePayout(phone: Ref<string>) {
   return {
     show,
     showpay,
-    payIndex,
+    payKind,
     payName,
     payAccount,
     payCode,

@@ -5,7 +5,7 @@ import { asText } from '@/service/values'
 export const tabTitle: readonly string[] = ['淘宝', '拼多多', '京东']
 
 /** The platform code each tab sends: the Taobao tab asks for "B", which covers Tmall and Taobao. */
-export const TAB_SHOPTYPES: readonly string[] = ['B', 'P', 'J']
+export const TAB_SHOPTYPES: readonly [string, ...string[]] = ['B', 'P', 'J']
 
 export interface StatusPill {
   name: string

@@ -9,8 +9,8 @@ export { asText }
 export function integer(value: unknown): string {
   const t = asText(value)
   if (t === '') return ''
-  const pieces = t.split('.')
-  return pieces[1] === '00' ? pieces[0] : t
+  const [whole = '', cents] = t.split('.')
+  return cents === '00' ? whole : t
 }
 
 /** The first `n` characters and "..." when the text is longer; shorter texts whole. */
@@ -77,10 +77,12 @@ export function headerAt(s: number, offsets: TitleOffsets, highlighted: number):
   }
 }
 
-/** Where a tap on title `index` scrolls to: just past the top of its section. */
+const TITLE_KEYS: readonly (keyof TitleOffsets)[] = ['bannerBox', 'goodsRecommended', 'shopinfoArea']
+
+/** Where a tap on title `index` scrolls to: just past the top of its section; past the top of the page for a title it lacks. */
 export function titleTarget(index: number, offsets: TitleOffsets): number {
-  const keys: (keyof TitleOffsets)[] = ['bannerBox', 'goodsRecommended', 'shopinfoArea']
-  return offset(offsets[keys[index]] ?? '') + 1
+  const key = TITLE_KEYS[index]
+  return (key === undefined ? 0 : offset(offsets[key])) + 1
 }
 
 /** Clamp for display: the header's opacities are not limited when worked out. */

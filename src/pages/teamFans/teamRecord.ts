@@ -8,9 +8,13 @@ export interface Fan {
   gaunxi?: unknown
 }
 
-const LABELS = ['全部', '直邀', '推荐', '潜在'] as const
-const LISTS = ['quanbu1', 'zhishu1', 'tuijian1', 'qianzai1'] as const
-const COUNTS = ['quanbui', 'zhishu', 'tuijian', 'qianzai'] as const
+/** The tabs in order: each label with the fields of its list and of its count. */
+const TABS = [
+  { label: '全部', list: 'quanbu1', count: 'quanbui' },
+  { label: '直邀', list: 'zhishu1', count: 'zhishu' },
+  { label: '推荐', list: 'tuijian1', count: 'tuijian' },
+  { label: '潜在', list: 'qianzai1', count: 'qianzai' },
+] as const
 
 export const DEFAULT_AVATAR = '/static/home/vtrLogo.png'
 
@@ -30,8 +34,8 @@ export interface Team {
 
 export function readTeam(record: Record<string, unknown>): Team {
   return {
-    datalist: LISTS.map((key) => asRecords<Fan>(record[key])),
-    navlist: LABELS.map((label, i) => `${label}(${asText(record[COUNTS[i]])})`),
+    datalist: TABS.map((tab) => asRecords<Fan>(record[tab.list])),
+    navlist: TABS.map((tab) => `${tab.label}(${asText(record[tab.count])})`),
     recommendnick: asText(record.tuijianren2),
     recommendavatar: asText(record.tuijianren1) || DEFAULT_AVATAR,
     isShowNomore:

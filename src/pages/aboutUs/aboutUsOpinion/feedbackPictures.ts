@@ -21,8 +21,8 @@ export function useFeedbackPictures(encode: (path: string) => Promise<string>, o
   function add(path: string): void {
     const tile: Tile = { img: path, encoding: Promise.resolve() }
     imgList.push(tile)
-    // the reactive proxy of the tile is what the list holds from now on
-    const shown = imgList[imgList.length - 1]
+    // the reactive proxy of the tile, the one the list hands out, is what is compared from now on
+    const shown = reactive(tile)
     shown.encoding = encode(path).then(
       (file) => {
         if (imgList.includes(shown)) newList.push({ fileName: path, file, tile: shown })
